@@ -1,0 +1,4 @@
+import { Screen } from './screen';
+
+// Sign-in, account, notifications and the shell's own screens.
+export const CORE_SCREENS: Screen[] = [];

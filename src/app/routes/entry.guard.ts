@@ -1,0 +1,31 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { KeyValueStore } from '../../platform/contracts';
+import { DEEP_LINKS } from './screen';
+
+/** A stored session as the app wrote it: a user record in JSON beside a configuration record. */
+export function hasStoredSession(store: KeyValueStore): boolean {
+  try {
+    const user = store.get('userData');
+    const config = store.get('config');
+    if (!user || user === 'null' || !config) return false;
+    const parsed: unknown = JSON.parse(user);
+    JSON.parse(config);
+    return typeof parsed === 'object' && parsed !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Entering a screen straight from an address: only the deep-link screens may be
+ * entered that way, and only with a session; everything else starts at sign-in.
+ * Navigation inside the app passes.
+ */
+export const entryGuard: CanActivateFn = (route) => {
+  const router = inject(Router);
+  if (router.navigated) return true;
+  const segment = route.routeConfig?.path ?? '';
+  if (DEEP_LINKS.includes(segment) && hasStoredSession(inject(KeyValueStore))) return true;
+  return router.parseUrl('/login');
+};
