@@ -1,6 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { SEED_SECRETS } from '../sandbox/data/secrets';
 
 export interface Servers {
@@ -9,7 +8,9 @@ export interface Servers {
 }
 
 export function servers(): Servers {
-  return JSON.parse(readFileSync(join(__dirname, '.state', 'servers.json'), 'utf8'));
+  const file = process.env['ZELVO_E2E_STATE'];
+  if (!file) throw new Error('the end-to-end set-up did not run');
+  return JSON.parse(readFileSync(file, 'utf8'));
 }
 
 /** The sandbox's control surface. */

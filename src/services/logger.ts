@@ -1,16 +1,21 @@
-// The app's one diagnostic logger. It writes the given message text and, for
-// an error, only what kind of error it was: never an object's contents, so no
-// request record, reply body, token or session text reaches the console.
+// The app's one diagnostic logger. It writes short lines to the console and never
+// prints request records, reply bodies, credentials, session texts or user data:
+// an error argument is reduced to its kind, its status or its message.
 
-function kindOf(err: unknown): string {
+function describe(err: unknown): string {
   if (err === undefined) return '';
-  if (err === null) return 'null';
-  if (typeof err !== 'object') return typeof err;
-  const name = (err as { name?: unknown }).name;
-  const ctor = (err as object).constructor?.name;
-  const kind = typeof name === 'string' && name ? name : ctor || 'object';
-  const status = (err as { status?: unknown }).status;
-  return typeof status === 'number' ? `${kind} ${status}` : kind;
+  if (err instanceof Error) return `${err.name}: ${err.message}`;
+  if (typeof err === 'string') return err;
+  if (typeof err === 'number' || typeof err === 'boolean') return String(err);
+  if (err && typeof err === 'object') {
+    const { kind, status, code } = err as { kind?: unknown; status?: unknown; code?: unknown };
+    const parts: string[] = [];
+    if (typeof kind === 'string') parts.push(kind);
+    if (typeof status === 'number') parts.push(`status ${status}`);
+    if (typeof code === 'number') parts.push(`code ${code}`);
+    return parts.length ? parts.join(', ') : 'an unknown fault';
+  }
+  return typeof err;
 }
 
 export const log = {
@@ -18,7 +23,7 @@ export const log = {
     console.info(msg);
   },
   error(msg: string, err?: unknown): void {
-    const kind = kindOf(err);
-    console.error(kind ? `${msg} (${kind})` : msg);
+    const detail = describe(err);
+    console.error(detail ? `${msg}: ${detail}` : msg);
   },
 };

@@ -1,0 +1,55 @@
+import { TranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../platform/contracts';
+import en from '../assets/i18n/en.json';
+import cn from '../assets/i18n/cn.json';
+import id from '../assets/i18n/id.json';
+import my from '../assets/i18n/my.json';
+
+/** The app's own language codes ("cn" Chinese, "my" Malay). */
+export type LanguageCode = 'en' | 'cn' | 'id' | 'my';
+
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'cn', 'id', 'my'];
+
+export type TranslationTable = Readonly<Record<string, string>>;
+
+/** Built-in tables, the same files that are served under assets/i18n/. */
+export const TRANSLATION_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = Object.freeze({
+  en: Object.freeze(en),
+  cn: Object.freeze(cn),
+  id: Object.freeze(id),
+  my: Object.freeze(my),
+});
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
+}
+
+/** Installs the built-in table of `code`, replacing whatever the service held for it. */
+function install(translate: TranslateService, code: LanguageCode): void {
+  // A copy, so that the service never writes into the built-in table.
+  translate.setTranslation(code, { ...TRANSLATION_TABLES[code] }, false);
+}
+
+/** Built-in English becomes current; the fallback language is left as it was. */
+export function useEnglish(translate: TranslateService): void {
+  install(translate, 'en');
+  translate.use('en');
+}
+
+/**
+ * Makes the stored "language" current from the built-in tables, without a request.
+ * A stored code becomes both fallback and current language; anything else
+ * (nothing stored, or a value that is not one of the four codes) brings English
+ * and stores "en".
+ */
+export function initLang(translate: TranslateService, store: KeyValueStore): void {
+  const stored = store.get('language');
+  if (isLanguageCode(stored)) {
+    install(translate, stored);
+    translate.setFallbackLang(stored);
+    translate.use(stored);
+    return;
+  }
+  useEnglish(translate);
+  store.set('language', 'en');
+}

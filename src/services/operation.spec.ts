@@ -1,0 +1,278 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
+
+import { DeviceInfo, KeyValueStore } from '../platform/contracts';
+import { CONFIGURATION } from './config';
+import { HttpService, type RequestFailure } from './http.service';
+import { Operations, type ServerReply } from './operation';
+import { UtilitiesService } from './utilities.service';
+
+/** What happened on screen, in order. */
+let events: string[];
+
+class FakeOverlay {
+  onScreen = false;
+  async present(): Promise<void> {
+    this.onScreen = true;
+    events.push('overlay shown');
+  }
+  async dismiss(): Promise<boolean> {
+    const was = this.onScreen;
+    this.onScreen = false;
+    events.push('overlay closed');
+    return was;
+  }
+  remove(): void {
+    this.onScreen = false;
+    events.push('overlay removed');
+  }
+}
+
+class FakeLoadingController {
+  slow = false;
+  readonly made: FakeOverlay[] = [];
+  private held: (() => void)[] = [];
+  create(): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay();
+    this.made.push(overlay);
+    if (!this.slow) return Promise.resolve(overlay);
+    return new Promise((resolve) => this.held.push(() => resolve(overlay)));
+  }
+  release(): void {
+    this.held.splice(0).forEach((go) => go());
+  }
+  onScreen(): number {
+    return this.made.filter((o) => o.onScreen).length;
+  }
+}
+
+class FakeAlertController {
+  readonly shown: { header?: string; message?: string }[] = [];
+  async create(options: { header?: string; message?: string }) {
+    this.shown.push(options);
+    events.push(`alert ${options.header}`);
+    return { present: async () => undefined, onDidDismiss: () => new Promise<void>(() => undefined) };
+  }
+}
+
+interface Post {
+  path: string;
+  record: object;
+  reply(value: unknown): void;
+  fail(failure: unknown): void;
+}
+interface Upload {
+  path: string;
+  file: unknown;
+  record: object;
+  success(): void;
+  failure(): void;
+}
+
+/** Holds each request until the test answers it. */
+class FakeHttp {
+  readonly posts: Post[] = [];
+  readonly uploads: Upload[] = [];
+  postRequest(path: string, record: object): Promise<unknown> {
+    return new Promise((resolve, reject) => this.posts.push({ path, record, reply: resolve, fail: reject }));
+  }
+  uploadImage(path: string, file: unknown, record: object, success: () => void, failure: () => void): void {
+    this.uploads.push({ path, file, record, success, failure });
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const errorReply: RequestFailure = { kind: 'error-reply', status: 400, body: '{"message":"Not allowed"}' };
+
+describe('Operations', () => {
+  let http: FakeHttp;
+  let loading: FakeLoadingController;
+  let alerts: FakeAlertController;
+  let ops: Operations;
+
+  beforeEach(() => {
+    events = [];
+    http = new FakeHttp();
+    loading = new FakeLoadingController();
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DeviceInfo, useValue: { isIos: () => false } },
+        { provide: KeyValueStore, useValue: { get: () => null } },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loading },
+      ],
+    });
+    ops = new Operations(http as unknown as HttpService, TestBed.inject(UtilitiesService));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('posts the record under the path of its key', () => {
+    const record = { u_id: '7' };
+    void ops.quiet('getPoslaju', record);
+    expect(http.posts[0].path).toBe('new_app_api/getPos');
+    expect(http.posts[0].record).toBe(record);
+  });
+
+  it('rejects a misspelt key at compile time', () => {
+    // @ts-expect-error the key does not exist
+    const misspelt = () => ops.quiet('getPoslajo', {});
+    expect(typeof misspelt).toBe('function');
+  });
+
+  describe('quiet fetch', () => {
+    it('hands back the reply without an overlay', async () => {
+      const result = ops.quiet('getProduct', {});
+      http.posts[0].reply({ data: [1, 2] });
+      await expect(result).resolves.toEqual({ data: [1, 2] });
+      expect(loading.made).toHaveLength(0);
+    });
+
+    it('shows "Oops !" with the server message on failure and hands back null', async () => {
+      const result = ops.quiet('getProduct', {});
+      http.posts[0].fail(errorReply);
+      await expect(result).resolves.toBeNull();
+      await settle();
+      expect(alerts.shown).toEqual([expect.objectContaining({ header: 'Oops !', message: 'Not allowed' })]);
+      expect(loading.made).toHaveLength(0);
+    });
+
+    it.each([null, [1, 2], 'text', 3])('reads the JSON value %j as a reply with no members', async (value) => {
+      const result = ops.quiet('getReseller', {});
+      http.posts[0].reply(value);
+      await expect(result).resolves.toEqual({});
+    });
+  });
+
+  describe('overlay fetch', () => {
+    it('keeps the overlay up for the request and has closed it when the reply comes back', async () => {
+      const result = ops.withOverlay('getPoslaju', {});
+      await settle();
+      expect(loading.onScreen()).toBe(1);
+      http.posts[0].reply({ data: 'x' });
+      const reply = await result;
+      expect(reply).toEqual({ data: 'x' });
+      expect(loading.onScreen()).toBe(0);
+      expect(events).toEqual(['overlay shown', 'overlay closed']);
+    });
+
+    it('closes the overlay before "Oops !" on failure', async () => {
+      const result = ops.withOverlay('getPoslaju', {});
+      await settle();
+      http.posts[0].fail({ kind: 'transport', description: 'offline' });
+      await expect(result).resolves.toBeNull();
+      await settle();
+      expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops !']);
+    });
+
+    it('leaves no overlay behind when two run side by side, whichever answers first', async () => {
+      const first = ops.withOverlay('getPoslaju', {});
+      const second = ops.withOverlay('getCitylink', {});
+      await settle();
+      expect(loading.made).toHaveLength(1);
+      http.posts[1].reply({ data: 2 });
+      await second;
+      expect(loading.onScreen()).toBe(0);
+      http.posts[0].reply({ data: 1 });
+      await expect(first).resolves.toEqual({ data: 1 });
+      expect(loading.onScreen()).toBe(0);
+      expect(loading.made).toHaveLength(1);
+    });
+
+    it('closes the overlay when the reply is faster than the overlay', async () => {
+      loading.slow = true;
+      let done = false;
+      const result = ops.withOverlay('getPoslaju', {}).then((reply) => ((done = true), reply));
+      http.posts[0].reply({ data: 'fast' });
+      await settle();
+      expect(done).toBe(false); // waits for the overlay it opened
+      loading.release();
+      await expect(result).resolves.toEqual({ data: 'fast' });
+      expect(loading.onScreen()).toBe(0);
+      expect(events).toEqual(['overlay removed']);
+    });
+  });
+
+  describe('silent and handed back', () => {
+    it('only logs a silent failure', async () => {
+      const result = ops.silent('registerToken', { u_id: '1', token: '' });
+      http.posts[0].fail(errorReply);
+      await expect(result).resolves.toBeNull();
+      await settle();
+      expect(alerts.shown).toEqual([]);
+      expect(console.error).toHaveBeenCalled();
+    });
+
+    it('hands the pending request back untouched', async () => {
+      const result = ops.handedBack('checkUsername', { email: 'a@b.c', username: '' });
+      expect(http.posts[0].path).toBe('new_app_api/checkUsernameEmail');
+      http.posts[0].fail(errorReply);
+      await expect(result).rejects.toBe(errorReply);
+      await settle();
+      expect(alerts.shown).toEqual([]);
+    });
+  });
+
+  describe('save with upload', () => {
+    const bankSlip = (file: string | null) => ({
+      key: 'uploadPosBankslip' as const,
+      file,
+      fields: (reply: ServerReply) => ({ param_id: reply.data, courier: 'pos' }),
+    });
+
+    it('without a photo closes the overlay and hands back the save reply', async () => {
+      const result = ops.saveWithUpload('addPos', { u_id: '1' }, bankSlip(null));
+      await settle();
+      http.posts[0].reply({ data: 55, message: 'Saved' });
+      await expect(result).resolves.toEqual({ data: 55, message: 'Saved' });
+      expect(http.uploads).toHaveLength(0);
+      expect(loading.onScreen()).toBe(0);
+    });
+
+    it('uploads the photo with fields from the save reply, the overlay still up', async () => {
+      const result = ops.saveWithUpload('addPos', {}, bankSlip('blob:slip'));
+      await settle();
+      http.posts[0].reply({ data: 55, message: 'Saved' });
+      await settle();
+      expect(http.uploads).toHaveLength(1);
+      expect(http.uploads[0]).toMatchObject({
+        path: CONFIGURATION.URL.uploadPosBankslip,
+        file: 'blob:slip',
+        record: { param_id: 55, courier: 'pos' },
+      });
+      expect(loading.onScreen()).toBe(1);
+      http.uploads[0].success();
+      await expect(result).resolves.toEqual({ data: 55, message: 'Saved' });
+      expect(loading.onScreen()).toBe(0);
+    });
+
+    it.each([
+      [{ data: 55, message: 'Order saved, slip missing' }, 'Order saved, slip missing'],
+      [{ data: 55 }, ''],
+    ])('on a failed upload closes the overlay, then shows the save message', async (saveReply, message) => {
+      const result = ops.saveWithUpload('updatePos', {}, { ...bankSlip('blob:slip'), fields: { param_id: '9' } });
+      await settle();
+      http.posts[0].reply(saveReply);
+      await settle();
+      expect(http.uploads[0].record).toEqual({ param_id: '9' });
+      http.uploads[0].failure();
+      await expect(result).resolves.toBeNull();
+      await settle();
+      expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops! Look what happened']);
+      expect(alerts.shown[0].message).toBe(message);
+    });
+
+    it('on a failed save shows "Oops !" and uploads nothing', async () => {
+      const result = ops.saveWithUpload('addPos', {}, bankSlip('blob:slip'));
+      await settle();
+      http.posts[0].fail(errorReply);
+      await expect(result).resolves.toBeNull();
+      await settle();
+      expect(http.uploads).toHaveLength(0);
+      expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops !']);
+      expect(alerts.shown[0].message).toBe('Not allowed');
+    });
+  });
+});

@@ -1,0 +1,121 @@
+import { CONFIGURATION, type OperationKey } from './config';
+import { HttpService, type UploadFile } from './http.service';
+import { log } from './logger';
+import { UtilitiesService } from './utilities.service';
+
+/** A success reply as the operations read it; members the server left out are absent. */
+export interface ServerReply {
+  readonly data?: unknown;
+  readonly message?: unknown;
+  readonly status?: unknown;
+  readonly [member: string]: unknown;
+}
+
+/** The photo that follows a save, with its upload key and fields (built from the save's reply). */
+export interface SaveUpload {
+  readonly key: OperationKey;
+  readonly file: UploadFile | null | undefined;
+  readonly fields: object | ((reply: ServerReply) => object);
+}
+
+export const UPLOAD_FAILED_TITLE = 'Oops! Look what happened';
+
+/**
+ * The shapes every server operation takes, written once. Each resolves with the reply,
+ * or with null once its failure path has run (overlay closed, alert shown, nothing stored).
+ */
+export class Operations {
+  constructor(
+    private readonly http: HttpService,
+    private readonly utils: UtilitiesService,
+  ) {}
+
+  /** No overlay; a failure shows "Oops !". */
+  async quiet(key: OperationKey, record: object): Promise<ServerReply | null> {
+    try {
+      return asReply(await this.post(key, record));
+    } catch (failure) {
+      this.fail(key, failure);
+      return null;
+    }
+  }
+
+  /** The overlay stays open for the request; it has closed when this resolves. */
+  async withOverlay(key: OperationKey, record: object): Promise<ServerReply | null> {
+    void this.utils.showLoading();
+    try {
+      const reply = asReply(await this.post(key, record));
+      await this.utils.hideLoading();
+      return reply;
+    } catch (failure) {
+      await this.utils.hideLoading();
+      this.fail(key, failure);
+      return null;
+    }
+  }
+
+  /** No overlay and no alert: a failure is only logged. */
+  async silent(key: OperationKey, record: object): Promise<ServerReply | null> {
+    try {
+      return asReply(await this.post(key, record));
+    } catch (failure) {
+      log.error(`${key} failed`, failure);
+      return null;
+    }
+  }
+
+  /** The pending request itself, for a caller that handles both outcomes. */
+  handedBack(key: OperationKey, record: object): Promise<unknown> {
+    return this.post(key, record);
+  }
+
+  /**
+   * Save, then upload the photo when there is one, all under the overlay. A failed save
+   * shows "Oops !"; a failed upload shows "Oops! Look what happened" with the save's message.
+   */
+  async saveWithUpload(key: OperationKey, record: object, upload?: SaveUpload): Promise<ServerReply | null> {
+    void this.utils.showLoading();
+    let reply: ServerReply;
+    let fields: object | undefined;
+    try {
+      reply = asReply(await this.post(key, record));
+      if (upload?.file) fields = typeof upload.fields === 'function' ? upload.fields(reply) : upload.fields;
+    } catch (failure) {
+      await this.utils.hideLoading();
+      this.fail(key, failure);
+      return null;
+    }
+    if (!upload?.file || !fields) {
+      await this.utils.hideLoading();
+      return reply;
+    }
+    const uploaded = await this.upload(upload.key, upload.file, fields);
+    await this.utils.hideLoading();
+    if (uploaded) return reply;
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    this.utils.alertMessage(UPLOAD_FAILED_TITLE, message).catch((err: unknown) => log.error('Alert failed', err));
+    return null;
+  }
+
+  /** One photo upload; true when the server answered with status "OK". */
+  upload(key: OperationKey, file: UploadFile, fields: object): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.http.uploadImage(CONFIGURATION.URL[key], file, fields, () => resolve(true), () => resolve(false)),
+    );
+  }
+
+  /** The failure path's alert, also for a reply that lacks what the operation needs. */
+  fail(key: OperationKey, failure: unknown): void {
+    log.error(`${key} failed`, failure);
+    this.utils.handleError(failure);
+  }
+
+  private post(key: OperationKey, record: object): Promise<unknown> {
+    return this.http.postRequest(CONFIGURATION.URL[key], record);
+  }
+}
+
+/** Replies are JSON objects; any other JSON value is read as a reply with no members. */
+function asReply(value: unknown): ServerReply {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerReply) : {};
+}
