@@ -1,0 +1,43 @@
+// Starts the sandbox for `npm start` and the end-to-end tests.
+import { readFileSync } from 'node:fs';
+import { USERS } from './data/users';
+import { startSandbox } from './server';
+
+interface DevSettings {
+  apiEndpoint: string;
+  CLIENT_ID: string;
+  CLIENT_TOKEN: string;
+}
+
+const dev = JSON.parse(readFileSync(new URL('./dev-settings.json', import.meta.url), 'utf8')) as DevSettings;
+const env = process.env;
+const port = Number(env.SANDBOX_PORT || new URL(dev.apiEndpoint).port || 80);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`sandbox: SANDBOX_PORT must be a port number (got "${env.SANDBOX_PORT}")`);
+  process.exit(1);
+}
+
+startSandbox({
+  port,
+  host: env.SANDBOX_HOST || '127.0.0.1',
+  clientId: env.ZELVO_CLIENT_ID || dev.CLIENT_ID,
+  clientToken: env.ZELVO_CLIENT_TOKEN || dev.CLIENT_TOKEN,
+  logViolations: true,
+}).then(
+  (sandbox) => {
+    console.log(`Sandbox listening at ${sandbox.url}`);
+    console.log('Sign-in names (development passwords):');
+    for (const u of USERS) {
+      console.log(`  ${u.username.padEnd(12)} ${u.password.padEnd(10)} ${u.roles} ${u.country}`);
+    }
+    const stop = () => {
+      sandbox.close().finally(() => process.exit(0));
+    };
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  },
+  (e: Error) => {
+    console.error(`sandbox: could not start on port ${port}: ${e.message}`);
+    process.exit(1);
+  },
+);
