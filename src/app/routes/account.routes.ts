@@ -1,0 +1,3 @@
+import { Screen } from './screen';
+
+export const ACCOUNT_SCREENS: Screen[] = [];

@@ -1,0 +1,3 @@
+import { Screen } from './screen';
+
+export const PICKERS_SCREENS: Screen[] = [];

@@ -1,0 +1,3 @@
+import { Screen } from './screen';
+
+export const SUPPORT_SCREENS: Screen[] = [];
