@@ -65,9 +65,14 @@ export interface InAppBrowserEvents {
   closed(): void;
 }
 
+export interface InAppBrowserOptions {
+  /** Show the browser at once instead of keeping it hidden until the page has loaded. */
+  showAtOnce?: boolean;
+}
+
 export abstract class InAppBrowser {
   /** Opens `url` inside the app, hidden until loaded, no location bar, caches cleared. */
-  abstract open(url: string, events: InAppBrowserEvents): Promise<void>;
+  abstract open(url: string, events: InAppBrowserEvents, options?: InAppBrowserOptions): Promise<void>;
 }
 
 export abstract class SystemBrowser {
