@@ -232,8 +232,8 @@ describe('with the app’s operation table', () => {
   afterAll(() => plain.close());
 
   it.each([
-    ['getPos', 501],
-    ['getQAndA', 501],
+    ['getTicket', 501],
+    ['getLeaveHistory', 501],
     ['getPoslaju', 404],
     ['loginUser', 400],
   ])('answers %s with %i', async (name, status) => {

@@ -15,6 +15,9 @@ const settings = {
   CLIENT_ID: env.ZELVO_CLIENT_ID || dev.CLIENT_ID,
   CLIENT_TOKEN: env.ZELVO_CLIENT_TOKEN || dev.CLIENT_TOKEN,
   STAFF_GUIDE_URL: env.ZELVO_STAFF_GUIDE_URL || dev.STAFF_GUIDE_URL,
+  FEE_ACCOUNT_HOLDER: env.ZELVO_FEE_ACCOUNT_HOLDER || dev.FEE_ACCOUNT_HOLDER,
+  FEE_BANK: env.ZELVO_FEE_BANK || dev.FEE_BANK,
+  FEE_ACCOUNT_NO: env.ZELVO_FEE_ACCOUNT_NO || dev.FEE_ACCOUNT_NO,
 };
 
 const problems = [];
@@ -29,6 +32,9 @@ if (production) {
     if (!/^[A-Za-z0-9]{10}$/.test(env[`ZELVO_${name}`] ?? '')) {
       problems.push(`ZELVO_${name} must be ten letters and digits for a production build`);
     }
+  }
+  for (const name of ['FEE_ACCOUNT_HOLDER', 'FEE_BANK', 'FEE_ACCOUNT_NO']) {
+    if (!env[`ZELVO_${name}`]) problems.push(`ZELVO_${name} must be set for a production build`);
   }
   for (const name of ['REPORT_URL', 'STAFF_GUIDE_URL']) {
     if (!/^https:\/\//.test(env[`ZELVO_${name}`] ?? '')) {

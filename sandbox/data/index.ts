@@ -1,21 +1,30 @@
 // The seed of the sandbox's state. Each area's data gets one member here.
+import { ACCOUNT, type AccountSeed } from './account';
 import { APP_VERSION, type AppVersionSeed } from './app-version';
 import { CONFIG, type ConfigSeed } from './config';
+import { CUSTOMER_BOOK, type CustomerBookSeed } from './customers';
+import { ORDERS, type OrdersState } from './orders';
 import { USERS, type SeedUser } from './users';
 
 export interface SandboxState {
   users: SeedUser[];
+  account: AccountSeed;
   config: ConfigSeed;
   appVersion: AppVersionSeed;
   /** The latest push token registered per user id. */
   pushTokens: Record<string, string>;
+  customerBook: CustomerBookSeed;
+  orders: OrdersState;
 }
 
 const SEED: SandboxState = {
   users: USERS,
+  account: ACCOUNT,
   config: CONFIG,
   appVersion: APP_VERSION,
   pushTokens: {},
+  customerBook: CUSTOMER_BOOK,
+  orders: ORDERS,
 };
 
 /** A fresh, independent copy of the seed. */

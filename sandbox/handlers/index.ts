@@ -1,9 +1,19 @@
 // The registry of handler areas. A new area is one more entry in AREAS.
+import { account } from './account';
+import { customers } from './customers';
+import { lookups } from './lookups';
+import { orders } from './orders';
 import { session } from './session';
+import { shell } from './shell';
 import type { Area, Handler } from './types';
 
 export const AREAS: readonly Area[] = [
+  account,
   session,
+  shell,
+  lookups,
+  orders,
+  customers,
 ];
 
 /** Handlers by server operation name; a name served by two areas is a mistake. */

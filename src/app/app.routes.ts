@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { ACCOUNT_SCREENS } from './routes/account.routes';
 import { CORE_SCREENS } from './routes/core.routes';
 import { CUSTOMER_SCREENS } from './routes/customer.routes';
-import { entryGuard } from './routes/entry.guard';
+import { entryGuard, signedInGuard } from './routes/entry.guard';
 import { ORDERS_SCREENS } from './routes/orders.routes';
 import { PICKERS_SCREENS } from './routes/pickers.routes';
 import { REPORTS_SCREENS } from './routes/reports.routes';
@@ -25,6 +25,10 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   TABS_ROUTE,
-  ...SCREENS.map((s) => ({ path: s.path, loadComponent: s.load, canActivate: [entryGuard] })),
+  ...SCREENS.map((s) => ({
+    path: s.path,
+    loadComponent: s.load,
+    canActivate: s.signedOut ? [entryGuard] : [entryGuard, signedInGuard],
+  })),
   { path: '**', redirectTo: 'login' },
 ];

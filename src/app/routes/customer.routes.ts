@@ -1,3 +1,17 @@
 import { Screen } from './screen';
 
-export const CUSTOMER_SCREENS: Screen[] = [];
+// The customer book and the GDEX branch directory.
+export const CUSTOMER_SCREENS: Screen[] = [
+  {
+    path: 'customer-record',
+    load: () => import('../../pages/customer-record/customer-record.page').then((m) => m.CustomerRecordPage),
+  },
+  {
+    path: 'customer-record-edit',
+    load: () => import('../../pages/customer-record-edit/customer-record-edit.page').then((m) => m.CustomerRecordEditPage),
+  },
+  {
+    path: 'gdexlocation',
+    load: () => import('../../pages/gdexlocation/gdexlocation.page').then((m) => m.GdexlocationPage),
+  },
+];

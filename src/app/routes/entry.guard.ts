@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { KeyValueStore } from '../../platform/contracts';
+import { AccountService } from '../../services/account.service';
 import { DEEP_LINKS } from './screen';
 
 /** A stored session as the app wrote it: a user record in JSON beside a configuration record. */
@@ -28,4 +29,13 @@ export const entryGuard: CanActivateFn = (route) => {
   const segment = route.routeConfig?.path ?? '';
   if (DEEP_LINKS.includes(segment) && hasStoredSession(inject(KeyValueStore))) return true;
   return router.parseUrl('/login');
+};
+
+/** A screen of a signed-in user: after sign-out, going back into one leads to sign-in. */
+export const signedInGuard: CanActivateFn = () => {
+  const account = inject(AccountService);
+  const router = inject(Router);
+  // Entered from an address, before start-up has restored the stored session.
+  if (!router.navigated) account.checkUserSession();
+  return account.isUserSessionAlive() || router.parseUrl('/login');
 };

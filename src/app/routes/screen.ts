@@ -4,6 +4,8 @@ import { Type } from '@angular/core';
 export interface Screen {
   path: string;
   load: () => Promise<Type<unknown>>;
+  /** Open to nobody signed in (sign-up, forgotten password, registration). */
+  signedOut?: boolean;
 }
 
 /** The link segments that may be entered from an address (with a session). */

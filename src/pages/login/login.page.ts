@@ -1,10 +1,102 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, NgZone, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { AppInfo, BridgeReady, DeviceInfo, KeyValueStore } from '../../platform/contracts';
+import { AccountService, type LoginForm } from '../../services/account.service';
+import { log } from '../../services/logger';
+import { UtilitiesService } from '../../services/utilities.service';
+import { isLanguageCode } from '../../app/translations';
+
+/** The languages the select offers, in this order, with their own names. */
+export const LANGUAGE_CHOICES = [
+  { code: 'en', name: 'English' },
+  { code: 'cn', name: '中文' },
+  { code: 'id', name: 'Indonesia' },
+  { code: 'my', name: 'Malaysia' },
+] as const;
 
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [FormsModule, TranslatePipe, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(KeyValueStore);
+  private readonly device = inject(DeviceInfo);
+  private readonly bridge = inject(BridgeReady);
+  private readonly appInfo = inject(AppInfo);
+  private readonly zone = inject(NgZone);
+
+  readonly languages = LANGUAGE_CHOICES;
+  login: LoginForm = { username: '', password: '' };
+  versionText = '0.0.0';
+  language = 'en';
+
+  constructor() {
+    this.bridge.onReady(() => {
+      if (!this.bridge.isNative()) return;
+      this.appInfo.getVersion().then(
+        (version) => this.zone.run(() => {
+          if (version) this.versionText = version;
+        }),
+        (err: unknown) => log.error('Installed version unavailable', err),
+      );
+    });
+  }
+
+  /** Each time the screen shows: past the version gate, a stored session goes straight to the tabs. */
+  ionViewWillEnter(): void {
+    if (this.device.isIos()) this.account.isIos = true;
+    void this.account.checkAppVersion(() => {
+      this.account.checkUserSession();
+      void this.account.registerToken();
+      if (!this.account.isUserSessionAlive()) return;
+      if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
+      void this.nav.navigateRoot('/tabs');
+    });
+  }
+
+  onSelectChange(code: unknown): void {
+    if (!isLanguageCode(code)) return;
+    this.store.set('language', code);
+    this.account.initLang();
+  }
+
+  submit(): void {
+    void this.account.checkAppVersion(() => {
+      if (this.login.username === '' || this.login.password === '') {
+        void this.utils.alertMessage(this.translate.instant('failed_title'), this.translate.instant('fill_all_fields'));
+        return;
+      }
+      void this.account.login(this.login, () => {
+        if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
+        void this.nav.navigateForward('/tabs');
+      });
+    });
+  }
+
+  forgotpassword(): void {
+    void this.nav.navigateForward('/forgotpassword');
+  }
+
+  signup(): void {
+    void this.nav.navigateForward('/sign-up');
+  }
+}

@@ -1,0 +1,95 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import { KeyValueStore } from '../../platform/contracts';
+import { FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AccountService } from '../../services/account.service';
+import { entryGuard, signedInGuard } from './entry.guard';
+import { DEEP_LINKS } from './screen';
+
+@Component({ standalone: true, template: '' })
+class Blank {}
+
+const OUTSIDE = ['billing', 'customer-record', 'poslaju-edit', 'tabs'];
+
+/** The app's shape: sign-in, and every other screen behind the entry guard. */
+const ROUTES: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: 'login', component: Blank },
+  ...[...DEEP_LINKS, ...OUTSIDE].map((path) => ({ path, component: Blank, canActivate: [entryGuard, signedInGuard] })),
+  { path: 'sign-up', component: Blank, canActivate: [entryGuard] },
+  { path: '**', redirectTo: 'login' },
+];
+
+const SESSION = { userData: JSON.stringify({ u_id: '1', roles: 'dealer', country: 'MY' }), config: '{}' };
+
+/** The address the app shows after being opened at `url`. */
+async function openAt(url: string, stored: Record<string, string>): Promise<string> {
+  configure(stored);
+  await RouterTestingHarness.create(url);
+  return TestBed.inject(Router).url;
+}
+
+function configure(stored: Record<string, string>): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(ROUTES),
+      provideFakePlatform(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideIonicAngular(),
+      provideTranslateService(),
+    ],
+  });
+  (TestBed.inject(KeyValueStore) as FakeKeyValueStore).seed(stored);
+}
+
+describe('deep links', () => {
+  it('are the 24 link segments', () => {
+    expect(DEEP_LINKS).toHaveLength(24);
+    expect(new Set(DEEP_LINKS).size).toBe(24);
+  });
+
+  it.each(DEEP_LINKS)('"%s" opens from an address with a stored session', async (segment) => {
+    expect(await openAt(`/${segment}`, SESSION)).toBe(`/${segment}`);
+  });
+
+  it.each(DEEP_LINKS)('"%s" shows the sign-in screen with nobody signed in', async (segment) => {
+    expect(await openAt(`/${segment}`, {})).toBe('/login');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['"null"', { userData: 'null', config: '{}' }],
+    ['a user record that is not JSON', { userData: '{"u_id"', config: '{}' }],
+    ['no configuration record', { userData: SESSION.userData }],
+  ])('a stored session of %s counts as none', async (_label, stored) => {
+    expect(await openAt('/leave', stored)).toBe('/login');
+  });
+
+  it.each(OUTSIDE)('"%s" cannot be entered from an address, even signed in', async (segment) => {
+    expect(await openAt(`/${segment}`, SESSION)).toBe('/login');
+  });
+
+  it('a deep-link screen entered from an address finds the stored session restored', async () => {
+    expect(await openAt('/leave', SESSION)).toBe('/leave');
+    expect(TestBed.inject(AccountService).userData?.u_id).toBe('1');
+  });
+
+  it.each<[string, string]>([
+    ['a screen of a signed-in user', '/login'],
+    ['the sign-up screen', '/sign-up'],
+  ])('after sign-out, going in-app to %s leads to %s', async (_label, expected) => {
+    configure({});
+    const harness = await RouterTestingHarness.create('/login');
+    void harness;
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(expected === '/login' ? '/billing' : '/sign-up');
+    expect(router.url).toBe(expected);
+  });
+});

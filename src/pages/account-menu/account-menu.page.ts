@@ -1,0 +1,49 @@
+import { Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+
+import { AccountService } from '../../services/account.service';
+import { log } from '../../services/logger';
+
+@Component({
+  selector: 'page-account-menu',
+  standalone: true,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './account-menu.page.html',
+})
+export class AccountMenuPage {
+  private readonly account = inject(AccountService);
+  private readonly nav = inject(NavController);
+
+  /** The signed-in user's role. */
+  getRoles(): string {
+    return this.account.userData?.roles ?? '';
+  }
+
+  goToAccount(): void {
+    this.open('/account');
+  }
+
+  changePassword(): void {
+    this.open('/changepassword');
+  }
+
+  viewNormalCosting(): void {
+    this.open('/view-costing');
+  }
+
+  private open(route: string): void {
+    this.nav.navigateForward(route).catch((err: unknown) => log.error('Screen did not open', err));
+  }
+}

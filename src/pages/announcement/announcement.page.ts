@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { AccountService, type ServerRow } from '../../services/account.service';
+import { messageHtml, rowText } from '../notification/message-html';
+
+@Component({
+  selector: 'page-announcement',
+  standalone: true,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  templateUrl: './announcement.page.html',
+  styleUrl: './announcement.page.scss',
+})
+export class AnnouncementPage {
+  private readonly account = inject(AccountService);
+
+  readonly messageHtml = messageHtml;
+  readonly text = rowText;
+
+  get announcement(): ServerRow[] {
+    return this.account.announcement;
+  }
+
+  ionViewWillEnter(): void {
+    void this.account.getAnnouncement(() => undefined);
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { AccountService } from '../../services/account.service';
+import { log } from '../../services/logger';
+import { UtilitiesService } from '../../services/utilities.service';
+
+@Component({
+  selector: 'page-changepassword',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './changepassword.page.html',
+})
+export class ChangepasswordPage {
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+
+  form = { current_password: '', new_password: '', confirm_new_password: '' };
+
+  submit(): void {
+    const { current_password, new_password, confirm_new_password } = this.form;
+    if (current_password === '' || new_password === '' || confirm_new_password === '') {
+      this.utils
+        .alertMessage(this.translate.instant('validation_error'), this.translate.instant('all_entries'))
+        .catch((err: unknown) => log.error('Alert failed', err));
+      return;
+    }
+    const record = { u_id: this.account.userData?.u_id ?? '', current_password, new_password, confirm_new_password };
+    void this.account.updatePassword(record, () => {
+      this.form = { current_password: '', new_password: '', confirm_new_password: '' };
+    });
+  }
+}

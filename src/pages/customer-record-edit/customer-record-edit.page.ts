@@ -1,0 +1,161 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { AccountService, type OptionItem } from '../../services/account.service';
+import {
+  CustomerService,
+  asText,
+  customerForm,
+  customerUpdateRecord,
+  emptyCustomerForm,
+  type CustomerForm,
+} from '../../services/customer.service';
+import { log } from '../../services/logger';
+import { ShippingService } from '../../services/shipping.service';
+import { UtilitiesService } from '../../services/utilities.service';
+
+/** The courier choices: fixed names, the values the book stores. */
+export const COURIERS: readonly { name: string; value: string }[] = [
+  { name: 'GDEX', value: 'gdex' },
+  { name: 'POSLAJU', value: 'poslaju' },
+  { name: 'CITYLINK', value: 'citylink' },
+  { name: 'NINJAVAN', value: 'ninjavan' },
+  { name: 'TAQBIN', value: 'taqbin' },
+];
+
+/** A GDEX branch as the branch list holds it. */
+interface Branch {
+  receiver_name?: unknown;
+  address?: unknown;
+  city?: unknown;
+  post_code?: unknown;
+  state?: unknown;
+}
+
+const optionList = (value: unknown): OptionItem[] => (Array.isArray(value) ? value : []);
+
+/** Edits one customer of the book (the one the book selected). */
+@Component({
+  selector: 'page-customer-record-edit',
+  standalone: true,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+      IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+  templateUrl: './customer-record-edit.page.html',
+  styleUrl: './customer-record-edit.page.scss',
+})
+export class CustomerRecordEditPage {
+  private readonly customers = inject(CustomerService);
+  private readonly shipping = inject(ShippingService);
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+
+  readonly couriers = COURIERS;
+  form: CustomerForm = emptyCustomerForm();
+  showGdexBranch = false;
+  /** Position in the branch list of the branch picked during this visit; '' when none. */
+  gdexbranch: number | '' = '';
+
+  get branches(): Branch[] {
+    const list: unknown = this.shipping.gdexBranch;
+    return Array.isArray(list) ? (list as Branch[]) : [];
+  }
+
+  get genders(): OptionItem[] {
+    return optionList(this.account.config?.gender);
+  }
+
+  get races(): OptionItem[] {
+    return optionList(this.account.config?.race);
+  }
+
+  ionViewWillEnter(): void {
+    void this.shipping.getGdexBranch(() => undefined);
+    // Filling the form is not a courier change: no names copied, no alert.
+    this.form = customerForm(this.customers.selected_customer);
+    this.showGdexBranch = this.form.courier_type === 'gdex';
+  }
+
+  changeCourier(courier: unknown): void {
+    if (courier === 'gdex') {
+      this.showGdexBranch = true;
+      // A branch picked earlier in this visit is still chosen: its receiver comes back with it.
+      if (!this.utils.isEmpty(this.gdexbranch)) this.applyBranch(Number(this.gdexbranch));
+      this.alert('attention', 'cod_self');
+    } else {
+      this.showGdexBranch = false;
+      this.form.receiver_name = this.form.customer_name;
+    }
+  }
+
+  selectGdexbranch(position: unknown): void {
+    this.form.receiver_address = '';
+    const index = this.utils.isEmpty(position) ? NaN : Number(position);
+    if (!Number.isInteger(index) || index < 0 || index >= this.branches.length) {
+      this.gdexbranch = '';
+      return;
+    }
+    this.gdexbranch = index;
+    this.applyBranch(index);
+  }
+
+  submit(): void {
+    if (this.form.courier_type === 'gdex' && this.utils.isEmpty(this.gdexbranch)) {
+      this.alert('error', 'select_gdex_branch');
+      return;
+    }
+    const id = asText(this.customers.selected_customer?.id);
+    void this.customers.updateCustomer(customerUpdateRecord({ ...this.form }, id), () =>
+      this.alert('success', 'record_updated_success'),
+    );
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+
+  private applyBranch(index: number): void {
+    const branch = this.branches[index];
+    if (!branch) return;
+    this.form.receiver_name = asText(branch.receiver_name);
+    this.form.receiver_address = asText(branch.address);
+    this.form.receiver_city = asText(branch.city);
+    this.form.receiver_postcode = asText(branch.post_code);
+    this.form.receiver_state = asText(branch.state);
+  }
+
+  private alert(title: string, message: string): void {
+    this.utils
+      .alertMessage(this.translate.instant(title), this.translate.instant(message))
+      .catch((err: unknown) => log.error('Alert failed', err));
+  }
+}

@@ -1,0 +1,101 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { log } from '../../services/logger';
+import { AccountService } from '../../services/account.service';
+import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';
+import { UtilitiesService } from '../../services/utilities.service';
+
+/** The order form that a customer of each courier opens. */
+const ORDER_FORMS: Readonly<Record<string, string>> = {
+  gdex: '/gdexedit',
+  poslaju: '/poslaju-edit',
+  citylink: '/citylink-edit',
+};
+
+/** The dealer's customer book: list, search, edit, delete, and a new order from a customer. */
+@Component({
+  selector: 'page-customer-record',
+  standalone: true,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonCard,
+    IonCardContent,
+    IonButton,
+  ],
+  templateUrl: './customer-record.page.html',
+  styleUrl: './customer-record.page.scss',
+})
+export class CustomerRecordPage {
+  private readonly customers = inject(CustomerService);
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+
+  keyword = '';
+
+  get customerList(): CustomerRecord[] {
+    return this.customers.customer_list;
+  }
+
+  ionViewWillEnter(): void {
+    this.account.checkUserSession();
+    this.customers.selected_customer = null;
+    this.customers.selected_customer_order = null;
+    void this.customers.getCustomer(() => undefined);
+  }
+
+  search(): void {
+    void this.customers.searchKeyword({ keyword: this.keyword }, () => undefined);
+  }
+
+  edit(customer: CustomerRecord): void {
+    this.customers.selected_customer = customer;
+    void this.nav.navigateForward('/customer-record-edit');
+  }
+
+  delete(customer: CustomerRecord): void {
+    void this.customers.deleteCustomer({ id: asText(customer.id) }, () => {
+      this.utils
+        .alertMessage(this.translate.instant('success'), this.translate.instant('record_deleted_success'))
+        .catch((err: unknown) => log.error('Alert failed', err));
+      void this.customers.getCustomer(() => undefined);
+    });
+  }
+
+  createOrder(customer: CustomerRecord): void {
+    void this.customers.createOrder({ id: asText(customer.id) }, () => {
+      const form = ORDER_FORMS[asText(this.customers.selected_customer_order?.courier_type)];
+      if (form) void this.nav.navigateForward(form);
+    });
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+}

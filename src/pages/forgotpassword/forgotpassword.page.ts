@@ -1,0 +1,48 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+
+import { AccountService } from '../../services/account.service';
+import { log } from '../../services/logger';
+import { UtilitiesService } from '../../services/utilities.service';
+
+@Component({
+  selector: 'page-forgotpassword',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './forgotpassword.page.html',
+})
+export class ForgotpasswordPage {
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+
+  email = '';
+
+  submit(): void {
+    if (this.email === '') {
+      this.utils
+        .alertMessage(this.translate.instant('error'), this.translate.instant('fill_email'))
+        .catch((err: unknown) => log.error('Alert failed', err));
+      return;
+    }
+    void this.account.forgotPassword({ email: this.email }, () => {
+      this.email = '';
+      this.nav.pop().catch((err: unknown) => log.error('Could not go back', err));
+    });
+  }
+}

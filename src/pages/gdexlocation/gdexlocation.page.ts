@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { asText } from '../../services/customer.service';
+import { ShippingService } from '../../services/shipping.service';
+
+/** A row of the GDEX branch directory. */
+interface DirectoryRow {
+  receiver_name?: unknown;
+  receiver_contact?: unknown;
+  address?: unknown;
+  city?: unknown;
+  post_code?: unknown;
+  state?: unknown;
+}
+
+/** The GDEX branch directory, narrowed by a keyword as the user types. */
+@Component({
+  selector: 'page-gdexlocation',
+  standalone: true,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonCard, IonCardContent],
+  templateUrl: './gdexlocation.page.html',
+  styleUrl: './gdexlocation.page.scss',
+})
+export class GdexlocationPage {
+  private readonly shipping = inject(ShippingService);
+
+  get locations(): DirectoryRow[] {
+    const list: unknown = this.shipping.gdexLocation;
+    return Array.isArray(list) ? (list as DirectoryRow[]) : [];
+  }
+
+  ionViewWillEnter(): void {
+    void this.shipping.getGdexLocation(() => undefined);
+  }
+
+  search(keyword: unknown): void {
+    void this.shipping.getGdexLocationWithSearch({ keyword: asText(keyword) }, () => undefined);
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+}

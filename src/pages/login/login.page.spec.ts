@@ -1,0 +1,170 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { TRANSLATION_TABLES } from '../../app/translations';
+import { FakePlatform, provideFakePlatform, type FakePlatformOptions } from '../../platform/testing';
+import { AccountService, type UserRecord } from '../../services/account.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { LoginPage } from './login.page';
+
+const user = (country: string): UserRecord => ({ u_id: '1', roles: 'dealer', country, login_session: 's' });
+
+describe('LoginPage', () => {
+  let account: AccountService;
+  let platform: FakePlatform;
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let alerts: [string, string][];
+  let steps: string[];
+
+  function setUp(options: FakePlatformOptions = { native: false }) {
+    nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
+    TestBed.configureTestingModule({
+      imports: [LoginPage],
+      providers: [
+        provideRouter([]),
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(options),
+        provideTranslateService(),
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    account = TestBed.inject(AccountService);
+    platform = TestBed.inject(FakePlatform);
+    alerts = [];
+    steps = [];
+    vi.spyOn(TestBed.inject(UtilitiesService), 'alertMessage').mockImplementation(async (title, message) => {
+      alerts.push([title, message]);
+    });
+    vi.spyOn(account, 'checkAppVersion').mockImplementation(async (callback) => {
+      steps.push('gate');
+      callback();
+    });
+    vi.spyOn(account, 'registerToken').mockImplementation(async () => void steps.push('registerToken'));
+  }
+
+  function render() {
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+  describe('on entry', () => {
+    beforeEach(() => setUp());
+
+    it('resumes a stored session: restore, token, then the tab screen as the root', () => {
+      platform.store.seed({ userData: JSON.stringify(user('ID')), config: '{}' });
+      account.defaultCountry = 'MY';
+      render().componentInstance.ionViewWillEnter();
+      expect(steps).toEqual(['gate', 'registerToken']);
+      expect(account.userData).toEqual(user('ID'));
+      expect(account.defaultCountry).toBe('MY');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    });
+
+    it('sets the current country "CN" for a resumed user of CN', () => {
+      platform.store.seed({ userData: JSON.stringify(user('CN')), config: '{}' });
+      render().componentInstance.ionViewWillEnter();
+      expect(account.defaultCountry).toBe('CN');
+    });
+
+    it.each([
+      ['nothing stored', {}],
+      ['a stored user record that cannot be read', { userData: '{', config: '{}' }],
+    ])('stays with %s', (_label, stored) => {
+      platform.store.seed(stored);
+      render().componentInstance.ionViewWillEnter();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('does nothing more when the gate holds the app back', () => {
+      vi.mocked(account.checkAppVersion).mockImplementation(async () => undefined);
+      platform.store.seed({ userData: JSON.stringify(user('MY')), config: '{}' });
+      render().componentInstance.ionViewWillEnter();
+      expect(account.userData).toBeNull();
+      expect(account.registerToken).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('submit', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      ['', ''],
+      ['dealer.my', ''],
+      ['', 'secret'],
+    ])('with %j / %j runs the gate, then shows "fill_all_fields" and sends nothing', (username, password) => {
+      const login = vi.spyOn(account, 'login');
+      TestBed.inject(TranslateService).setTranslation('en', TRANSLATION_TABLES.en);
+      TestBed.inject(TranslateService).use('en');
+      const page = render().componentInstance;
+      page.login = { username, password };
+      page.submit();
+      expect(steps).toEqual(['gate']);
+      expect(alerts).toEqual([['Oops !', 'Please fill up all fields']]);
+      expect(login).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['MY', 'MY'],
+      ['CN', 'CN'],
+    ])('signs in a user of %s, then pushes the tab screen with current country %s', async (country, current) => {
+      const login = vi.spyOn(account, 'login').mockImplementation(async (_form, callback) => {
+        account.userData = user(country);
+        callback();
+      });
+      const page = render().componentInstance;
+      page.login = { username: ' ', password: 'p' };
+      page.submit();
+      await settle();
+      expect(login.mock.calls[0][0]).toBe(page.login);
+      expect(account.defaultCountry).toBe(current);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/tabs');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('language select', () => {
+    beforeEach(() => setUp());
+
+    it('shows "English" whatever is stored, and a choice switches the texts at once', () => {
+      platform.store.seed({ language: 'cn' });
+      account.initLang();
+      const fixture = render();
+      const text = () => fixture.nativeElement.querySelector('[data-testid="login-version"]').textContent.trim();
+      expect(fixture.componentInstance.language).toBe('en');
+      expect(text()).toBe(`${TRANSLATION_TABLES.cn['app_version']} 0.0.0`);
+
+      fixture.componentInstance.onSelectChange('my');
+      fixture.detectChanges();
+      expect(platform.store.get('language')).toBe('my');
+      expect(text()).toBe(`${TRANSLATION_TABLES.my['app_version']} 0.0.0`);
+    });
+  });
+
+  describe('version line', () => {
+    it('shows the installed version inside the phone', async () => {
+      setUp({ native: true });
+      platform.appInfo.version = '2.3.4';
+      const fixture = render();
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.versionText).toBe('2.3.4');
+    });
+
+    it('keeps "0.0.0" in a browser', async () => {
+      setUp({ native: false });
+      const fixture = render();
+      await settle();
+      expect(fixture.componentInstance.versionText).toBe('0.0.0');
+    });
+  });
+});

@@ -1,0 +1,120 @@
+import { Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+
+import { AccountService, type ServerRow } from '../../services/account.service';
+import { log } from '../../services/logger';
+import { messageHtml, rowText } from './message-html';
+
+/** The order view opened by an order notification, by the payload's `order_type`. */
+export const ORDER_VIEWS: Readonly<Record<string, string>> = {
+  poslaju: '/poslaju-view',
+  citylink: '/citylink-view',
+  jne: '/jne-view',
+  zbexpress: '/zbexpress-view',
+};
+
+const NOTHING = (): void => undefined;
+
+@Component({
+  selector: 'page-notification',
+  standalone: true,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
+})
+export class NotificationPage {
+  private readonly account = inject(AccountService);
+  private readonly nav = inject(NavController);
+
+  readonly messageHtml = messageHtml;
+  readonly text = rowText;
+
+  get notifications(): ServerRow[] {
+    return this.account.notifications;
+  }
+
+  ionViewWillEnter(): void {
+    void this.account.getNotification(() => {
+      this.account.notificationOpen = [];
+    });
+  }
+
+  isUnread(item: ServerRow): boolean {
+    return item['mark_as_read'] === '0';
+  }
+
+  archive(item: ServerRow): void {
+    void this.account.updateNotification({ notification_id: item['id'] }, () => this.reload());
+  }
+
+  clearAll(): void {
+    void this.account.updateAllNotification(() => this.reload());
+  }
+
+  /** Marks the notification and, for an order, opens that order's view. */
+  openNotification(item: ServerRow): void {
+    const payload = readPayload(item['payload']);
+    if (!payload) return;
+    void this.account.updateNotification({ notification_id: item['id'] }, () => {
+      if (payload['type'] !== 'order') return;
+      const orderType = payload['order_type'];
+      if (typeof orderType !== 'string' || !Object.hasOwn(ORDER_VIEWS, orderType)) return;
+      const view = ORDER_VIEWS[orderType];
+      this.nav
+        .navigateForward(view, { state: { p_id: payload['p_id'] } })
+        .catch((err: unknown) => log.error('Order view did not open', err));
+    });
+  }
+
+  private reload(): void {
+    void this.account.getNotification(NOTHING);
+  }
+}
+
+/** The payload as an object with a `type`; null when it is absent or cannot be read. */
+function readPayload(payload: unknown): Record<string, unknown> | null {
+  if (typeof payload !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(payload);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || !('type' in value)) return null;
+  return value as Record<string, unknown>;
+}

@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+
+import { POSTCODE_PICKER_IMPORTS } from '../postcode-popup/postcode-popup.page';
+import { PostcodePicker, type PostcodeRow, type TaqbinPostcodeChoice } from '../postcode-popup/postcode-picker';
+
+/** The receiver's postcode in Taqbin's own table, for the Taqbin form. */
+@Component({
+  selector: 'page-postcode-popup-taqbin',
+  standalone: true,
+  imports: POSTCODE_PICKER_IMPORTS,
+  templateUrl: '../postcode-popup/postcode-picker.html',
+  styleUrl: '../postcode-popup/postcode-picker.scss',
+})
+export class PostcodePopupTaqbinPage extends PostcodePicker<TaqbinPostcodeChoice> {
+  readonly record: TaqbinPostcodeChoice = { state_id: '', city_id: '', keyword: '', address1: '', address2: '', postcode: '' };
+
+  protected runSearch(record: { keyword: string }, done: () => void): void {
+    void this.shipping.searchPostcodeKeyword_taqbin(record, done);
+  }
+
+  protected searchResult(): unknown {
+    return this.shipping.postcodeSearchResult_taqbin;
+  }
+
+  protected runStateLookUp(record: { postcode: string }, done: () => void): void {
+    void this.shipping.getStateId_taqbin(record, done);
+  }
+
+  protected choose(row: PostcodeRow): void {
+    this.record.state_id = row.state_id;
+    this.record.city_id = row.city_id;
+    this.record.address1 = row.state_id;
+    this.record.address2 = row.city_id;
+    this.record.postcode = row.postcode;
+    this.shipping.selectedPostcode_taqbin = this.record;
+  }
+}

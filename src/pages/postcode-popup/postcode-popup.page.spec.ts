@@ -1,0 +1,224 @@
+import { type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { PostcodeAllPopupPage } from '../postcode-all-popup/postcode-all-popup.page';
+import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
+import { PostcodePopupPage } from './postcode-popup.page';
+import { type PostcodePicker } from './postcode-picker';
+import { setUpPicker, settle, type PickerHost } from './testing';
+
+const KANGAR = { postcode: '01000', state_id: '9', city_id: '901' };
+const ARAU = { postcode: '02600', state_id: '9', city_id: '903' };
+const PERLIS_STATES = [{ key: '9', val: 'Perlis' }];
+
+interface PickerCase {
+  name: string;
+  page: Type<PostcodePicker<{ keyword: string }>>;
+  search: string;
+  stateLookUp: string;
+  stateField: string;
+  choiceField: string;
+  /** The record handed back after choosing Kangar from a search for "010". */
+  kangar: Record<string, string>;
+  empty: Record<string, string>;
+}
+
+const general = { state_id: '', city_id: '', keyword: '', receiver_state: '', receiver_city: '', receiver_postcode: '' };
+const taqbin = { state_id: '', city_id: '', keyword: '', address1: '', address2: '', postcode: '' };
+
+const PICKERS: PickerCase[] = [
+  {
+    name: 'PostcodePopupPage',
+    page: PostcodePopupPage,
+    search: 'searchPostcodeKeyword',
+    stateLookUp: 'getStateId',
+    stateField: 'state_id',
+    choiceField: 'selectedPostcode',
+    kangar: { state_id: '9', city_id: '901', keyword: '010', receiver_state: '9', receiver_city: '901', receiver_postcode: '01000' },
+    empty: general,
+  },
+  {
+    name: 'PostcodePopupTaqbinPage',
+    page: PostcodePopupTaqbinPage,
+    search: 'searchPostcodeKeyword_taqbin',
+    stateLookUp: 'getStateId_taqbin',
+    stateField: 'state_id_taqbin',
+    choiceField: 'selectedPostcode_taqbin',
+    kangar: { state_id: '9', city_id: '901', keyword: '010', address1: '9', address2: '901', postcode: '01000' },
+    empty: taqbin,
+  },
+  {
+    name: 'PostcodeAllPopupPage',
+    page: PostcodeAllPopupPage,
+    search: 'searchPostcodeKeywordAll',
+    stateLookUp: 'getStateIdAll',
+    stateField: 'state_id',
+    choiceField: 'selectedPostcodeAll',
+    kangar: { state_id: '9', city_id: '901', keyword: '010', receiver_state: '9', receiver_city: '901', receiver_postcode: '01000' },
+    empty: general,
+  },
+];
+
+describe.each(PICKERS)('$name', (c) => {
+  let host: PickerHost;
+  let picker: PostcodePicker<{ keyword: string }>;
+
+  function open(options: { modal?: boolean; popped?: boolean } = {}): void {
+    host = setUpPicker(options);
+    picker = TestBed.runInInjectionContext(() => new c.page());
+  }
+
+  function searchFor(keyword: string, rows: unknown): void {
+    picker.clearSearch();
+    picker.record.keyword = keyword;
+    picker.search();
+    host.shipping.answer(c.search, rows);
+  }
+
+  it.each([
+    ['12', false],
+    ['', false],
+    ['123', true],
+    ['010', true],
+  ])('keyword "%s" is searched: %s', (keyword, searched) => {
+    open();
+    picker.record.keyword = keyword;
+    picker.search();
+    expect(host.shipping.sent(c.search)).toEqual(searched ? [{ keyword }] : []);
+    expect(host.alerts).toEqual(searched ? [] : [['Oops !', 'Keyword must contain at least 3 characters']]);
+  });
+
+  it('hands back the chosen row only once its state look-up has answered', () => {
+    open();
+    searchFor('010', [KANGAR, ARAU]);
+    expect(picker.items.map((r) => r.postcode)).toEqual(['01000', '02600']);
+
+    picker.select(picker.items[0]);
+    expect(picker.items).toEqual([]);
+    expect(host.shipping.sent(c.stateLookUp)).toEqual([{ postcode: '01000' }]);
+    expect(host.shipping[c.choiceField]).toBe(picker.record);
+    expect(host.dismissed).toEqual([]);
+
+    host.shipping.answer(c.stateLookUp, PERLIS_STATES);
+    expect(host.dismissed).toEqual([c.kangar]);
+    expect(host.shipping[c.stateField]).toEqual(PERLIS_STATES);
+  });
+
+  it('closes for the latest choice only', () => {
+    open();
+    searchFor('010', [KANGAR, ARAU]);
+    picker.select(picker.items[0]);
+    searchFor('026', [ARAU]);
+    picker.select(picker.items[0]);
+
+    host.shipping.answer(c.stateLookUp, PERLIS_STATES, 'first');
+    expect(host.dismissed).toEqual([]);
+    host.shipping.answer(c.stateLookUp, PERLIS_STATES, 'latest');
+    expect(host.dismissed).toHaveLength(1);
+    expect(host.dismissed[0]).toMatchObject({ city_id: '903', keyword: '026' });
+  });
+
+  it.each([
+    ['right after opening', () => undefined, {}],
+    ['after a search for "500" without a choice', (p: PostcodePicker<{ keyword: string }>) => (p.record.keyword = '500'), { keyword: '500' }],
+  ])('Cancel %s hands back every field empty but the keyword', (_when, act, expected) => {
+    open();
+    act(picker);
+    picker.cancel();
+    expect(host.dismissed).toEqual([{ ...c.empty, ...expected }]);
+  });
+
+  it('stays open when the state look-up fails; Cancel then hands back the chosen row', () => {
+    open();
+    searchFor('010', [KANGAR, ARAU]);
+    picker.select(picker.items[0]); // its look-up never calls back
+    expect(host.dismissed).toEqual([]);
+    picker.cancel();
+    expect(host.dismissed).toEqual([c.kangar]);
+  });
+
+  it('keeps only the answer to the latest search', () => {
+    open();
+    picker.record.keyword = '010';
+    picker.search();
+    picker.record.keyword = '026';
+    picker.search();
+    host.shipping.answer(c.search, [ARAU], 'latest');
+    host.shipping.answer(c.search, [KANGAR, ARAU], 'first');
+    expect(picker.items.map((r) => r.postcode)).toEqual(['02600']);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['data that is not a list', { postcode: '01000' }],
+    ['no data at all', undefined],
+  ])('a search answered with %s shows no rows and no longer counts as data present', (_what, data) => {
+    open();
+    searchFor('999', data);
+    expect([picker.items, picker.dataPresent]).toEqual([[], false]);
+  });
+
+  it('reads rows whose members came as numbers as text', () => {
+    open();
+    searchFor('500', [{ postcode: 50000, state_id: 14, city_id: 1401 }, null]);
+    expect(picker.items).toEqual([{ postcode: '50000', state_id: '14', city_id: '1401' }]);
+  });
+
+  describe('opened as a page (a deep link)', () => {
+    it.each([
+      ['Cancel', (p: PostcodePicker<{ keyword: string }>) => p.cancel()],
+      ['a choice', (p: PostcodePicker<{ keyword: string }>, h: PickerHost) => {
+        p.select({ postcode: '01000', state_id: '9', city_id: '901' });
+        h.shipping.answer(c.stateLookUp, PERLIS_STATES);
+      }],
+    ])('%s goes back once', async (_what, act) => {
+      open({ modal: false });
+      act(picker, host);
+      picker.cancel();
+      await settle();
+      expect(host.nav.pop).toHaveBeenCalledTimes(1);
+      expect(host.nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('goes to the tab screen when nothing is behind it', async () => {
+      open({ modal: false, popped: false });
+      picker.cancel();
+      await settle();
+      expect(host.nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    });
+  });
+});
+
+describe('the postcode picker on screen', () => {
+  it('shows "no_result" while the keyword is empty or nothing was found, and rows otherwise', async () => {
+    const host = setUpPicker();
+    const fixture = TestBed.createComponent(PostcodePopupPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return {
+        none: el.querySelector('[data-testid="postcode-none"]')?.textContent?.trim() ?? null,
+        rows: [...el.querySelectorAll('[data-testid="postcode-row"]')].map((r) => r.textContent?.trim()),
+      };
+    };
+
+    expect(await shown()).toEqual({ none: 'No results found.', rows: [] });
+
+    page.record.keyword = '010';
+    page.search();
+    host.shipping.answer('searchPostcodeKeyword', [KANGAR]);
+    expect(await shown()).toEqual({ none: null, rows: ['01000'] });
+
+    page.record.keyword = '999';
+    page.search();
+    host.shipping.answer('searchPostcodeKeyword', []);
+    expect(await shown()).toEqual({ none: 'No results found.', rows: [] });
+    expect(page.record.keyword).toBe('999');
+
+    page.clearSearch();
+    expect(await shown()).toEqual({ none: 'No results found.', rows: [] });
+    expect([page.record.keyword, page.dataPresent]).toEqual(['', true]);
+  });
+});

@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { AccountService, type SignUpForm } from '../../services/account.service';
+import { log } from '../../services/logger';
+import { UtilitiesService } from '../../services/utilities.service';
+
+@Component({
+  selector: 'page-sign-up',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, IonButton],
+  templateUrl: './sign-up.page.html',
+})
+export class SignUpPage {
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+
+  form: SignUpForm = { fullname: '', email_address: '', mobile: '', password: '' };
+
+  submit(): void {
+    const { fullname, email_address, mobile, password } = this.form;
+    if ([fullname, email_address, mobile, password].some((entry) => entry === '')) {
+      this.utils
+        .alertMessage(this.translate.instant('all_entries'), this.translate.instant('fill_all_fields'))
+        .catch((err: unknown) => log.error('Alert failed', err));
+      return;
+    }
+    void this.account.registerDummy(this.form, () => undefined);
+  }
+}

@@ -1,0 +1,96 @@
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { IonButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  cartOutline,
+  chevronBackOutline,
+  chevronForwardOutline,
+  closeOutline,
+  gridOutline,
+  megaphoneOutline,
+  personOutline,
+  pricetagsOutline,
+} from 'ionicons/icons';
+
+import { AccountService, type ServerRow } from '../../services/account.service';
+
+@Component({
+  selector: 'page-tabs',
+  standalone: true,
+  imports: [TranslatePipe, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonButton],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage {
+  private readonly account = inject(AccountService);
+
+  @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
+
+  /** Whether the banner pop-up may show on this tab screen. */
+  showBanner = this.account.show_Banner;
+  /** The slide on display. */
+  slide = 0;
+
+  constructor() {
+    addIcons({
+      megaphoneOutline,
+      pricetagsOutline,
+      personOutline,
+      cartOutline,
+      gridOutline,
+      closeOutline,
+      chevronBackOutline,
+      chevronForwardOutline,
+    });
+  }
+
+  get isDropshipper(): boolean {
+    return this.account.userData?.roles === 'dropshipper';
+  }
+
+  get banners(): ServerRow[] {
+    return this.account.banner_images;
+  }
+
+  /** Dealers see the banner pictures over the tabs until they close them. */
+  get bannerShown(): boolean {
+    return this.banners.length > 0 && this.showBanner && this.account.userData?.roles === 'dealer';
+  }
+
+  ionViewWillEnter(): void {
+    void this.account.getBannerImages({ category: '' }, () => undefined);
+    void this.account.getHokkaidoAvailability({ available: '' }, () => undefined);
+  }
+
+  imageOf(banner: ServerRow): string {
+    return typeof banner['image'] === 'string' ? banner['image'] : '';
+  }
+
+  closeBanner(): void {
+    this.showBanner = false;
+    this.account.show_Banner = false;
+  }
+
+  next(): void {
+    if (this.slide < this.banners.length - 1) this.showSlide(this.slide + 1);
+  }
+
+  /** One slide back; the first slide stays. */
+  previous(): void {
+    if (this.slide > 0) this.showSlide(this.slide - 1);
+  }
+
+  /** A swipe moved the slides. */
+  onSlidesScroll(): void {
+    const el = this.slides?.nativeElement;
+    if (!el || el.clientWidth === 0) return;
+    this.slide = Math.min(Math.max(Math.round(el.scrollLeft / el.clientWidth), 0), Math.max(this.banners.length - 1, 0));
+  }
+
+  private showSlide(index: number): void {
+    this.slide = index;
+    const el = this.slides?.nativeElement;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  }
+}
