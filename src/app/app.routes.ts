@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { ACCOUNT_SCREENS } from './routes/account.routes';
 import { CORE_SCREENS } from './routes/core.routes';
 import { CUSTOMER_SCREENS } from './routes/customer.routes';
-import { entryGuard, signedInGuard } from './routes/entry.guard';
+import { entryGuard, signedInGuard, unknownScreenGuard } from './routes/entry.guard';
 import { ORDERS_SCREENS } from './routes/orders.routes';
 import { PICKERS_SCREENS } from './routes/pickers.routes';
 import { REPORTS_SCREENS } from './routes/reports.routes';
@@ -30,5 +30,5 @@ export const routes: Routes = [
     loadComponent: s.load,
     canActivate: s.signedOut ? [entryGuard] : [entryGuard, signedInGuard],
   })),
-  { path: '**', redirectTo: 'login' },
+  { path: '**', canActivate: [unknownScreenGuard], children: [] },
 ];

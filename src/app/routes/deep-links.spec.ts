@@ -10,7 +10,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../services/account.service';
-import { entryGuard, signedInGuard } from './entry.guard';
+import { entryGuard, signedInGuard, unknownScreenGuard } from './entry.guard';
 import { DEEP_LINKS } from './screen';
 
 @Component({ standalone: true, template: '' })
@@ -24,7 +24,7 @@ const ROUTES: Routes = [
   { path: 'login', component: Blank },
   ...[...DEEP_LINKS, ...OUTSIDE].map((path) => ({ path, component: Blank, canActivate: [entryGuard, signedInGuard] })),
   { path: 'sign-up', component: Blank, canActivate: [entryGuard] },
-  { path: '**', redirectTo: 'login' },
+  { path: '**', canActivate: [unknownScreenGuard], children: [] },
 ];
 
 const SESSION = { userData: JSON.stringify({ u_id: '1', roles: 'dealer', country: 'MY' }), config: '{}' };
@@ -91,5 +91,17 @@ describe('deep links', () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl(expected === '/login' ? '/billing' : '/sign-up');
     expect(router.url).toBe(expected);
+  });
+
+  it('an address that names no screen starts at sign-in', async () => {
+    expect(await openAt('/no-such-screen', SESSION)).toBe('/login');
+  });
+
+  it('inside the app, a screen this version lacks leaves the user where they were', async () => {
+    configure(SESSION);
+    await RouterTestingHarness.create('/leave');
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/no-such-screen')).toBe(false);
+    expect(router.url).toBe('/leave');
   });
 });

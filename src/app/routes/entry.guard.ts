@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
+import { log } from '../../services/logger';
 import { DEEP_LINKS } from './screen';
 
 /** A stored session as the app wrote it: a user record in JSON beside a configuration record. */
@@ -38,4 +39,15 @@ export const signedInGuard: CanActivateFn = () => {
   // Entered from an address, before start-up has restored the stored session.
   if (!router.navigated) account.checkUserSession();
   return account.isUserSessionAlive() || router.parseUrl('/login');
+};
+
+/**
+ * An address that names no screen: from outside the app it starts at sign-in; inside the
+ * app (a screen that this version does not have) the navigation is dropped and the user stays.
+ */
+export const unknownScreenGuard: CanActivateFn = (_route, state) => {
+  const router = inject(Router);
+  if (!router.navigated) return router.parseUrl('/login');
+  log.info(`No screen at ${state.url.split('?')[0]}`);
+  return false;
 };
