@@ -31,6 +31,8 @@ test.describe('notifications', () => {
     await rows.first().evaluate((row) => (row as unknown as { open(side: string): Promise<void> }).open('end'));
     await rows.first().getByTestId('notification-archive').click();
     await expect.poll(unread).toEqual([false, true, false]);
+    const openAmount = () => rows.first().evaluate((row) => (row as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount());
+    await expect.poll(openAmount).toBe(0);
     const log = await sandbox.log();
     const mark = log.findIndex((r) => r.name === 'updateNotification');
     expect(log[mark].fields).toEqual({ notification_id: '9001' });

@@ -45,7 +45,8 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   await expect(entries).toHaveCount(5);
   const gdexEntry = entries.filter({ hasText: 'Rajesh Kumar' });
   await expect(gdexEntry).toContainText('Courier Type: GDEX');
-  await expect(gdexEntry.getByTestId('customer-create-order')).toHaveText('Create gdex Order');
+  // As read on screen: the courier in lower case, not restyled into capitals.
+  await expect(gdexEntry.getByTestId('customer-create-order')).toHaveText('Create gdex Order', { useInnerText: true });
 
   // Search on every key.
   await book.getByTestId('customer-search').locator('input').pressSequentially('tan');
@@ -103,6 +104,17 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   await confirmAlert(app, 'Success', 'Record deleted successfully');
   await expect(entries).toHaveCount(4);
   await expect(entries.filter({ hasText: 'Mohd Hafiz' })).toHaveCount(0);
+
+  // A new order from a customer: the order record is made; without that order form here, the book stays usable.
+  await entries.filter({ hasText: 'Farah Nabila' }).getByTestId('customer-create-order').click();
+  await expect.poll(async () => lastRequest(sandbox, 'createCustomerBaseOrder')).toEqual({ id: '501', u_id: '1001' });
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  await expect(book).toBeVisible();
+  const search = book.getByTestId('customer-search').locator('input');
+  await search.press('End');
+  await search.press('Backspace');
+  await expect.poll(async () => lastRequest(sandbox, 'searchCustomerBase')).toEqual({ keyword: 'ta', u_id: '1001' });
+  await expect(entries).toHaveCount(1);
 
   // The GDEX branch directory.
   await book.locator('ion-back-button').click();

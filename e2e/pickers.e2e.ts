@@ -36,19 +36,19 @@ test('search and pick a postcode beginning with "0" from the deep link', async (
   await app.goto(`${servers().app.replace(/\/$/, '')}/postcode-popup`);
 
   const picker = app.locator('page-postcode-popup');
-  await expect(picker.getByTestId('postcode-none')).toHaveText('No results found.');
-  const keyword = picker.getByTestId('postcode-keyword').locator('input');
+  await expect(picker.getByTestId('picker-none')).toHaveText('No results found.');
+  const keyword = picker.getByTestId('picker-keyword').locator('input');
 
   await keyword.click();
   await keyword.fill('01');
-  await picker.getByTestId('postcode-search').click();
+  await picker.getByTestId('picker-search').click();
   await closeAlert(app, 'Keyword must contain at least 3 characters');
 
   await keyword.click();
   await keyword.fill('010');
-  await picker.getByTestId('postcode-search').click();
-  await expect(picker.getByTestId('postcode-row')).toHaveText(['01000']);
-  await picker.getByTestId('postcode-row').first().click();
+  await picker.getByTestId('picker-search').click();
+  await expect(picker.getByTestId('picker-row')).toHaveText(['01000']);
+  await picker.getByTestId('picker-row').first().click();
 
   // Nothing behind the deep link: the choice lands on the tab screen.
   await expect(app.getByTestId('tab-bar')).toBeVisible();

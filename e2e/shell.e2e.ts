@@ -18,9 +18,14 @@ async function sideMenuIds(page: Page): Promise<string[]> {
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
-  await expect(page.locator('page-login').getByTestId('login-title')).toBeVisible();
+  const login = page.locator('page-login');
+  await expect(login.getByTestId('login-title')).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
   expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ language: 'en' });
+  // nothing of the previous user's sign-in stays on the screen
+  await expect(login.getByTestId('login-username').locator('input')).toHaveValue('');
+  await expect(login.getByTestId('login-password').locator('input')).toHaveValue('');
+  await expect(login.getByTestId('login-language')).toContainText('English');
 }
 
 test.describe('tab screen', () => {
@@ -131,6 +136,9 @@ test.describe('side menu', () => {
   });
 
   test('signing out lands on the sign-in screen, from which back does not return into the app', async ({ app, sandbox }) => {
+    await app.locator('page-login').getByTestId('login-language').click();
+    await app.locator('ion-popover ion-item', { hasText: 'Malaysia' }).click();
+    await expect(app.locator('ion-popover')).toHaveCount(0);
     await signInAs(app, 'staff.my');
     await openSideMenu(app);
     await menu(app).getByTestId('menu-logout').click();

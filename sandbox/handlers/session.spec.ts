@@ -120,6 +120,13 @@ describe('getAppVersionNewZelvo', () => {
       ios_url: `${url}pages/ios-store`,
     });
   });
+
+  it.each(['android', 'ios', 'web', ''])('takes the platform %j for a violation', async (platform) => {
+    const { status } = await call('getAppVersionNewZelvo', [['platform', platform]]);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect((await violations()).map((v) => v.name)).toEqual(['getAppVersionNewZelvo']);
+    await fetch(`${url}__control/reset`, { method: 'POST' });
+  });
 });
 
 describe('checkUsernameEmail', () => {

@@ -3,6 +3,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { configRecord } from '../data/config';
 import { userRecord } from '../data/users';
+import { ProtocolViolation } from '../protocol';
 import { expectFields, requireUser } from './common';
 import { ReplyError, type Area } from './types';
 
@@ -56,6 +57,10 @@ export const session: Area = {
 
     getAppVersionNewZelvo(fields, { state, baseUrl }) {
       expectFields(fields, ['platform']);
+      const platform = fields.record.platform;
+      if (platform !== 'Android' && platform !== 'iOS') {
+        throw new ProtocolViolation(`The platform must be "Android" or "iOS" (got "${platform}")`);
+      }
       const v = state.appVersion;
       return {
         data: {

@@ -206,6 +206,9 @@ export class MyApp {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
 
+  /** The first screen of the main stack; sign-out returns to it. */
+  readonly rootPage = '/login';
+
   constructor() {
     this.platform.ready().then(
       () => this.onPlatformReady(),
@@ -351,7 +354,7 @@ export class MyApp {
   }
 
   logout(): void {
-    void this.accountService.logout(() => void this.nav.navigateRoot('/login'));
+    void this.accountService.logout(() => void this.nav.navigateRoot(this.rootPage));
   }
 
   private setCountry(handler: Handler): void {

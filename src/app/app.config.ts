@@ -1,9 +1,8 @@
 import { ApplicationConfig, ErrorHandler, Injectable, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 
 import { providePlatform } from '../platform/providers';
 import { log } from '../services/logger';
@@ -17,6 +16,13 @@ export class AppErrorHandler implements ErrorHandler {
   }
 }
 
+/** Loads a language's table from the app's own files: "assets/i18n/" + code + ".json". */
+export function createTranslateLoader(http: HttpClient): TranslateLoader {
+  return {
+    getTranslation: (lang: string) => http.get<TranslationObject>(`assets/i18n/${encodeURIComponent(lang)}.json`),
+  };
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -26,7 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     // Tables are installed from the app itself; a language without one loads from its file.
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],

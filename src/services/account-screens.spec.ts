@@ -51,6 +51,7 @@ describe('AccountService: notifications and announcements', () => {
   it.each([
     ['an error reply', (r: ReturnType<typeof posted>) => r.refuse('Session expired'), 'Session expired'],
     ['a list that is not a list', (r: ReturnType<typeof posted>) => r.reply({ data: 'nothing' }), undefined],
+    ['a list holding a row that is not a record', (r: ReturnType<typeof posted>) => r.reply({ data: [{ id: '1' }, null] }), undefined],
   ])('keeps the lists and skips the callback on %s', async (_what, answer, message) => {
     const done = vi.fn();
     h.account.notifications = [{ id: 'old' }];

@@ -152,6 +152,9 @@ describe('AccountService sign-in', () => {
     ['a reply without the configuration record', (req) => reply(req, { data: { data: USER } })],
     ['a reply without the user record', (req) => reply(req, { data: { config: CONFIG } })],
     ['a reply whose data is a list', (req) => reply(req, { data: [USER, CONFIG] })],
+    ['a user record without a country', (req) => reply(req, { data: { data: { ...USER, country: undefined }, config: CONFIG } })],
+    ['a user record without a role', (req) => reply(req, { data: { data: { ...USER, roles: null }, config: CONFIG } })],
+    ['a user record without an id', (req) => reply(req, { data: { data: { ...USER, u_id: '' }, config: CONFIG } })],
   ])('after %s stores nothing, keeps what was held and does not call back', async (_label, answer) => {
     const earlier: UserRecord = { ...USER, u_id: '9', country: 'CN' };
     signedIn(earlier);
@@ -190,6 +193,7 @@ describe('AccountService session restore', () => {
     ['the empty text', { userData: '', config: JSON.stringify(CONFIG) }],
     ['a user record that is not JSON', { userData: '{"u_id":', config: JSON.stringify(CONFIG) }],
     ['a user record that is not a record', { userData: '"1001"', config: JSON.stringify(CONFIG) }],
+    ['a user record without a role', { userData: JSON.stringify({ u_id: '1001', country: 'MY' }), config: JSON.stringify(CONFIG) }],
     ['no configuration record beside it', { userData: JSON.stringify(USER) }],
     ['a configuration record that is not JSON', { userData: JSON.stringify(USER), config: 'undefined' }],
   ])('restores nothing from %s and keeps what is held', (_label, stored) => {
@@ -528,6 +532,7 @@ describe('AccountService shell fetches', () => {
   it.each<[string, (req: TestRequest) => void]>([
     ['a refusal', (req) => refuse(req, 'no')],
     ['data that is not a list', (req) => reply(req, { data: { image: 'x' } })],
+    ['a list with an entry that is not a record', (req) => reply(req, { data: [{ image: 'new.png' }, null] })],
   ])('getBannerImages keeps the pictures after %s', async (_label, answer) => {
     account.banner_images = [{ image: 'old.png' }];
     const callback = vi.fn();
@@ -561,13 +566,18 @@ describe('AccountService shell fetches', () => {
     expect(utils.events).toEqual(['overlay shown', 'overlay closed']);
   });
 
-  it('getChinaCreditBalance keeps the list after a failure', async () => {
+  it.each<[string, (req: TestRequest) => void]>([
+    ['a refusal', (req) => refuse(req, 'no')],
+    ['a list with an entry that is not a record', (req) => reply(req, { data: [{ china_credit_balance: '2' }, '3'] })],
+  ])('getChinaCreditBalance keeps the list after %s', async (_label, answer) => {
     signedIn();
     account.chinaCreditBalanceDetails = [{ china_credit_balance: '1' }];
-    const done = account.getChinaCreditBalance({}, () => undefined);
-    refuse(await expectRequest('getChinaCreditBalance'), 'no');
+    const callback = vi.fn();
+    const done = account.getChinaCreditBalance({}, callback);
+    answer(await expectRequest('getChinaCreditBalance'));
     await done;
     expect(account.chinaCreditBalanceDetails).toEqual([{ china_credit_balance: '1' }]);
+    expect(callback).not.toHaveBeenCalled();
     expect(utils.events).toEqual(['overlay shown', 'overlay closed', 'Oops !']);
   });
 });

@@ -420,7 +420,7 @@ export class AccountService {
   async getBannerImages(record: { category: string }, callback: () => void): Promise<void> {
     const reply = await this.ops.quiet('getImages', record);
     if (!reply) return;
-    if (!Array.isArray(reply.data)) {
+    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
       this.ops.fail('getImages', new Error(UNREADABLE_REPLY));
       return;
     }
@@ -445,7 +445,7 @@ export class AccountService {
     record['u_id'] = this.userData?.u_id ?? '';
     const reply = await this.ops.withOverlay('getChinaCreditBalance', record);
     if (!reply) return;
-    if (!Array.isArray(reply.data)) {
+    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
       this.ops.fail('getChinaCreditBalance', new Error(UNREADABLE_REPLY));
       return;
     }
@@ -461,7 +461,7 @@ export class AccountService {
   async getNotification(callback: () => void): Promise<void> {
     const reply = await this.ops.withOverlay('getNotification', { u_id: this.userData?.u_id ?? '' });
     if (!reply) return;
-    if (!Array.isArray(reply.data)) {
+    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
       this.ops.fail('getNotification', new Error(UNREADABLE_REPLY));
       return;
     }
@@ -484,7 +484,7 @@ export class AccountService {
     const user = this.userData;
     const reply = await this.ops.withOverlay('getAnnouncement', { u_id: user?.u_id ?? '', roles: user?.roles ?? '' });
     if (!reply) return;
-    if (!Array.isArray(reply.data)) {
+    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
       this.ops.fail('getAnnouncement', new Error(UNREADABLE_REPLY));
       return;
     }
@@ -743,8 +743,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A user record with the members every screen reads: the id, the role and the own country. */
 function isUserRecord(value: unknown): value is UserRecord {
-  return isObject(value);
+  if (!isObject(value)) return false;
+  const id = value['u_id'];
+  const hasId = (typeof id === 'string' && id !== '') || typeof id === 'number';
+  return hasId && typeof value['roles'] === 'string' && typeof value['country'] === 'string';
 }
 
 function isVersionReply(value: unknown): value is VersionReply {

@@ -1,37 +1,19 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../platform/testing';
 import { AccountService, type UserRecord } from './account.service';
 import { CONFIGURATION } from './config';
 import { CustomerService, customerUpdateRecord, type CustomerForm, type CustomerRecord } from './customer.service';
+import { FakeAlertController, FakeLoadingController, provideFakeOverlays, settle } from './testing';
 
 /** What happened on screen, in order. */
 let events: string[];
+const logEvent = (event: string) => void events.push(event);
 
-class FakeLoadingController {
-  async create() {
-    return {
-      present: async () => void events.push('overlay shown'),
-      dismiss: async () => (events.push('overlay closed'), true),
-      remove: () => undefined,
-    };
-  }
-}
-
-class FakeAlertController {
-  readonly shown: { header?: string; message?: string }[] = [];
-  async create(options: { header?: string; message?: string }) {
-    this.shown.push(options);
-    events.push(`alert ${options.header}`);
-    return { present: async () => undefined, onDidDismiss: () => new Promise<void>(() => undefined) };
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ENVELOPE = ['session', 'app_version', 'client_id', 'client_token', 'app_package', 'agent', 'lang'];
 const DEALER = { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } as UserRecord;
 
@@ -59,7 +41,7 @@ describe('CustomerService', () => {
 
   beforeEach(() => {
     events = [];
-    alerts = new FakeAlertController();
+    alerts = new FakeAlertController(logEvent);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -67,8 +49,7 @@ describe('CustomerService', () => {
         provideFakePlatform(),
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
+        provideFakeOverlays(new FakeLoadingController(logEvent), alerts),
       ],
     });
     TestBed.inject(AccountService).userData = DEALER;

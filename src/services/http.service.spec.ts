@@ -2,102 +2,44 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  DeviceInfo,
-  KeyValueStore,
-  PhotoUploader,
-  PlainAlert,
-  type DeviceDetails,
-  type PickedPhoto,
-  type StoredKey,
-  type UploadOutcome,
-} from '../platform/contracts';
+import { PlainAlert, type UploadOutcome } from '../platform/contracts';
+import { FakeDeviceInfo, FakeKeyValueStore, FakePhotoUploader, provideFakePlatform } from '../platform/testing';
 import { CONFIGURATION } from './config';
 import { EncryptionService } from './encryption.service';
 import { HttpService, type RequestFailure } from './http.service';
-
-class FakeDevice extends DeviceInfo {
-  details: DeviceDetails | null = null;
-  get(): Promise<DeviceDetails | null> {
-    return Promise.resolve(this.details);
-  }
-  cached(): DeviceDetails | null {
-    return this.details;
-  }
-  platformName(): string {
-    return this.details?.platform ?? 'web';
-  }
-  isIos(): boolean {
-    return this.details?.platform === 'iOS';
-  }
-}
-
-class FakeStore extends KeyValueStore {
-  readonly values = new Map<StoredKey, string>();
-  get(key: StoredKey): string | null {
-    return this.values.get(key) ?? null;
-  }
-  set(key: StoredKey, value: string): void {
-    this.values.set(key, value);
-  }
-  remove(key: StoredKey): void {
-    this.values.delete(key);
-  }
-  clear(): void {
-    this.values.clear();
-  }
-}
-
-class FakeUploader extends PhotoUploader {
-  outcome: UploadOutcome = { kind: 'reply', status: 200, body: '{"status":"OK"}' };
-  readonly calls: { url: string; photo: PickedPhoto; fields: Record<string, string> }[] = [];
-  upload(url: string, photo: PickedPhoto, fields: Record<string, string>): Promise<UploadOutcome> {
-    this.calls.push({ url, photo, fields });
-    return Promise.resolve(this.outcome);
-  }
-}
-
-class FakePlainAlert extends PlainAlert {
-  readonly texts: string[] = [];
-  close: () => void = () => undefined;
-  show(text: string): Promise<void> {
-    this.texts.push(text);
-    return new Promise((resolve) => (this.close = resolve));
-  }
-}
+import { HeldPlainAlert, settle as flushMicrotasks } from './testing';
 
 const { CLIENT_ID, CLIENT_TOKEN } = CONFIGURATION.TOKEN;
 const LOGIN = CONFIGURATION.URL.login;
-const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HttpService', () => {
-  let device: FakeDevice;
-  let store: FakeStore;
-  let uploader: FakeUploader;
-  let plainAlert: FakePlainAlert;
+  let device: FakeDeviceInfo;
+  let store: FakeKeyValueStore;
+  let uploader: FakePhotoUploader;
+  let plainAlert: HeldPlainAlert;
   let sessions: string[];
   let encrypt: ReturnType<typeof vi.fn>;
   let service: HttpService;
   let server: HttpTestingController;
 
   beforeEach(() => {
-    device = new FakeDevice();
-    store = new FakeStore();
-    uploader = new FakeUploader();
-    plainAlert = new FakePlainAlert();
     sessions = ['Sess1+/=', 'Sess2+/='];
     encrypt = vi.fn(() => sessions.shift() ?? 'S');
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: DeviceInfo, useValue: device },
-        { provide: KeyValueStore, useValue: store },
-        { provide: PhotoUploader, useValue: uploader },
-        { provide: PlainAlert, useValue: plainAlert },
+        // A plain browser: no device details until a test gives some.
+        provideFakePlatform({ native: false }),
+        HeldPlainAlert,
+        { provide: PlainAlert, useExisting: HeldPlainAlert },
         { provide: EncryptionService, useValue: { encrypt } },
       ],
     });
+    device = TestBed.inject(FakeDeviceInfo);
+    store = TestBed.inject(FakeKeyValueStore);
+    uploader = TestBed.inject(FakePhotoUploader);
+    plainAlert = TestBed.inject(HeldPlainAlert);
     service = TestBed.inject(HttpService);
     server = TestBed.inject(HttpTestingController);
   });
@@ -129,8 +71,9 @@ describe('HttpService', () => {
       await expect(result).resolves.toEqual({ data: 1 });
     });
 
-    it('makes the session from client id, token, device text and "en", in that order', () => {
+    it('makes the session from client id, token, device text and "en", in that order', async () => {
       device.details = { model: 'Pixel 7', platform: 'Android', osVersion: '14' };
+      await device.get(); // cached() gives what was read last
       send().req.flush('{}');
       expect(JSON.stringify(encrypt.mock.calls[0][0])).toBe(
         JSON.stringify({ client_id: CLIENT_ID, client_token: CLIENT_TOKEN, agent: 'Pixel 7 Android 14', lang: 'en' }),
@@ -187,6 +130,7 @@ describe('HttpService', () => {
       expect(fresh.deviceModel).toBe('iPhone15,2 iOS 17.1');
 
       device.details = null;
+      await device.get();
       service.deviceModel = 'Set By Root';
       const { req } = send();
       expect(req.request.body).toContain('&agent=Set%20By%20Root&');
@@ -195,6 +139,14 @@ describe('HttpService', () => {
   });
 
   describe('replies and failures', () => {
+    it('gives a failed pending result, never a throw, for a record it cannot write to', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let result: Promise<unknown> | undefined;
+      expect(() => (result = service.postRequest(LOGIN, Object.freeze({ username: 'amy' })))).not.toThrow();
+      await expect(result).rejects.toBeInstanceOf(TypeError);
+      server.expectNone(CONFIGURATION.apiEndpoint + LOGIN);
+    });
+
     it('fulfils any JSON reply with a success status, whatever its status member', async () => {
       const { result, req } = send();
       req.flush('{"status":"FAIL","data":[1]}', { status: 201, statusText: 'Created' });
@@ -268,7 +220,7 @@ describe('HttpService', () => {
       const [call] = uploader.calls;
       expect(call.url).toBe(CONFIGURATION.apiEndpoint + 'new_app_api/uploadPosBankslip');
       expect(call.photo).toEqual({ webPath: 'blob:photo' });
-      expect(call.fields).toEqual({
+      expect(Object.fromEntries(call.fields)).toEqual({
         param_id: '12',
         courier: 'pos',
         note: 'a b&c',
@@ -279,10 +231,22 @@ describe('HttpService', () => {
         agent: 'Pixel 7 Android 14',
         lang: 'en',
       });
-      expect(Object.keys(call.fields)).toEqual([
+      expect(call.fields.map(([name]) => name)).toEqual([
         'param_id', 'courier', 'note', 'session', 'app_version', 'client_id', 'client_token', 'agent', 'lang',
       ]);
-      expect(Object.keys(record)).toEqual(Object.keys(call.fields));
+      expect(Object.keys(record)).toEqual(call.fields.map(([name]) => name));
+    });
+
+    it('calls the failure callback once, after returning, when the record cannot take the envelope', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const success = vi.fn();
+      const failure = vi.fn();
+      service.uploadImage(CONFIGURATION.URL.uploadSSM, 'blob:p', Object.freeze({ u_id: '1' }), success, failure);
+      expect(failure).not.toHaveBeenCalled();
+      await flushMicrotasks();
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(success).not.toHaveBeenCalled();
+      expect(uploader.calls).toHaveLength(0);
     });
 
     it('takes a web path given as text', async () => {
@@ -301,19 +265,19 @@ describe('HttpService', () => {
       ['a null reply', { kind: 'reply', status: 200, body: 'null' }, false],
       ['an error status', { kind: 'reply', status: 500, body: '{"status":"OK"}' }, false],
     ])('judges a reply with %s', async (_, outcome, ok) => {
-      uploader.outcome = outcome;
+      uploader.outcomes.push(outcome);
       const { success, failure } = await upload();
       expect(success).toHaveBeenCalledTimes(ok ? 1 : 0);
       expect(failure).toHaveBeenCalledTimes(ok ? 0 : 1);
-      expect(plainAlert.texts).toEqual([]);
+      expect(plainAlert.shown).toEqual([]);
     });
 
     it('shows the plain alert with the code first, and fails only once it is closed', async () => {
       const lines: string[] = [];
       vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
-      uploader.outcome = { kind: 'error', code: 3, source: 'blob:photo', target: 'https://x/upload' };
+      uploader.outcomes.push({ kind: 'error', code: 3, source: 'blob:photo', target: 'https://x/upload' });
       const { success, failure } = await upload();
-      expect(plainAlert.texts).toEqual(['An error has occurred: Code = 3']);
+      expect(plainAlert.shown).toEqual(['An error has occurred: Code = 3']);
       expect(failure).not.toHaveBeenCalled();
       expect(lines.join('\n')).toContain('blob:photo');
       expect(lines.join('\n')).toContain('https://x/upload');

@@ -49,10 +49,17 @@ export class HttpService {
    * Fulfils with the parsed JSON body; fails with a RequestFailure.
    */
   postRequest(path: string, record: object): Promise<unknown> {
-    this.takeDevice(this.device.cached());
-    const fields = record as Record<string, unknown>;
-    this.writeEnvelope(fields, true);
-    const body = this.ObjecttoParams(fields);
+    let body: string;
+    try {
+      this.takeDevice(this.device.cached());
+      const fields = record as Record<string, unknown>;
+      this.writeEnvelope(fields, true);
+      body = this.ObjecttoParams(fields);
+    } catch (err) {
+      // A record that cannot be sent (frozen, circular...) still gives a pending result.
+      log.error('An error occurred', err);
+      return Promise.reject(err);
+    }
     const reply = this.http.post(CONFIGURATION.apiEndpoint + path, body, {
       headers: FORM_HEADERS,
       responseType: 'text',
@@ -77,11 +84,19 @@ export class HttpService {
    * Calls exactly one of the callbacks once the upload is over.
    */
   uploadImage(path: string, file: UploadFile, record: object, success: () => void, failure: () => void): void {
-    const fields = record as Record<string, unknown>;
-    this.writeEnvelope(fields, false);
     const texts: Record<string, string> = {};
-    for (const [name, value] of Object.entries(fields)) texts[name] = formText(value);
-    const photo: PickedPhoto = typeof file === 'string' ? { webPath: file } : file;
+    let photo: PickedPhoto;
+    try {
+      const fields = record as Record<string, unknown>;
+      this.writeEnvelope(fields, false);
+      for (const [name, value] of Object.entries(fields)) texts[name] = formText(value);
+      photo = typeof file === 'string' ? { webPath: file } : file;
+    } catch (err) {
+      // Nothing was sent; the caller still gets its failure callback, after this call returns.
+      log.error('Upload not sent', err);
+      void Promise.resolve().then(failure).catch((e: unknown) => log.error('Upload callback failed', e));
+      return;
+    }
 
     this.uploader
       .upload(CONFIGURATION.apiEndpoint + path, photo, texts)

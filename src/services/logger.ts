@@ -4,6 +4,12 @@
 
 function describe(err: unknown): string {
   if (err === undefined) return '';
+  // zone.js wraps an unhandled rejection in an Error whose message is the rejected
+  // value written out whole; describe the value itself instead.
+  const rejection = wrappedRejection(err);
+  if (rejection.wrapped) return `Uncaught (in promise): ${describe(rejection.value) || 'no reason'}`;
+  // A parse error's message quotes the text it was reading (a reply, a stored record).
+  if (err instanceof Error && err.name === 'SyntaxError') return 'SyntaxError (text not readable)';
   if (err instanceof Error) return `${err.name}: ${err.message}`;
   if (typeof err === 'string') return err;
   if (typeof err === 'number' || typeof err === 'boolean') return String(err);
@@ -16,6 +22,12 @@ function describe(err: unknown): string {
     return parts.length ? parts.join(', ') : 'an unknown fault';
   }
   return typeof err;
+}
+
+function wrappedRejection(err: unknown): { wrapped: boolean; value?: unknown } {
+  if (!(err instanceof Error) || !('rejection' in err)) return { wrapped: false };
+  const value = (err as { rejection?: unknown }).rejection;
+  return value === err ? { wrapped: false } : { wrapped: true, value };
 }
 
 export const log = {

@@ -1,87 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 
-import { DeviceInfo, KeyValueStore } from '../platform/contracts';
+import { provideFakePlatform } from '../platform/testing';
 import { CONFIGURATION } from './config';
 import { HttpService, type RequestFailure } from './http.service';
 import { Operations, type ServerReply } from './operation';
+import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle } from './testing';
 import { UtilitiesService } from './utilities.service';
 
 /** What happened on screen, in order. */
 let events: string[];
+const logEvent = (event: string) => void events.push(event);
 
-class FakeOverlay {
-  onScreen = false;
-  async present(): Promise<void> {
-    this.onScreen = true;
-    events.push('overlay shown');
-  }
-  async dismiss(): Promise<boolean> {
-    const was = this.onScreen;
-    this.onScreen = false;
-    events.push('overlay closed');
-    return was;
-  }
-  remove(): void {
-    this.onScreen = false;
-    events.push('overlay removed');
-  }
-}
-
-class FakeLoadingController {
-  slow = false;
-  readonly made: FakeOverlay[] = [];
-  private held: (() => void)[] = [];
-  create(): Promise<FakeOverlay> {
-    const overlay = new FakeOverlay();
-    this.made.push(overlay);
-    if (!this.slow) return Promise.resolve(overlay);
-    return new Promise((resolve) => this.held.push(() => resolve(overlay)));
-  }
-  release(): void {
-    this.held.splice(0).forEach((go) => go());
-  }
-  onScreen(): number {
-    return this.made.filter((o) => o.onScreen).length;
-  }
-}
-
-class FakeAlertController {
-  readonly shown: { header?: string; message?: string }[] = [];
-  async create(options: { header?: string; message?: string }) {
-    this.shown.push(options);
-    events.push(`alert ${options.header}`);
-    return { present: async () => undefined, onDidDismiss: () => new Promise<void>(() => undefined) };
-  }
-}
-
-interface Post {
-  path: string;
-  record: object;
-  reply(value: unknown): void;
-  fail(failure: unknown): void;
-}
-interface Upload {
-  path: string;
-  file: unknown;
-  record: object;
-  success(): void;
-  failure(): void;
-}
-
-/** Holds each request until the test answers it. */
-class FakeHttp {
-  readonly posts: Post[] = [];
-  readonly uploads: Upload[] = [];
-  postRequest(path: string, record: object): Promise<unknown> {
-    return new Promise((resolve, reject) => this.posts.push({ path, record, reply: resolve, fail: reject }));
-  }
-  uploadImage(path: string, file: unknown, record: object, success: () => void, failure: () => void): void {
-    this.uploads.push({ path, file, record, success, failure });
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const errorReply: RequestFailure = { kind: 'error-reply', status: 400, body: '{"message":"Not allowed"}' };
 
 describe('Operations', () => {
@@ -93,15 +22,10 @@ describe('Operations', () => {
   beforeEach(() => {
     events = [];
     http = new FakeHttp();
-    loading = new FakeLoadingController();
-    alerts = new FakeAlertController();
+    loading = new FakeLoadingController(logEvent);
+    alerts = new FakeAlertController(logEvent);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: DeviceInfo, useValue: { isIos: () => false } },
-        { provide: KeyValueStore, useValue: { get: () => null } },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loading },
-      ],
+      providers: [provideFakePlatform(), provideFakeOverlays(loading, alerts)],
     });
     ops = new Operations(http as unknown as HttpService, TestBed.inject(UtilitiesService));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,79 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 
-import { DeviceInfo, KeyValueStore } from '../platform/contracts';
 import { FakePhotoUploader, provideFakePlatform } from '../platform/testing';
 import { AccountService, type UserRecord } from './account.service';
 import { CONFIGURATION } from './config';
 import { HttpService, type RequestFailure } from './http.service';
 import { ShippingService } from './shipping.service';
+import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost } from './testing';
 
 /** What happened on screen and in the service, in order. */
 let events: string[];
+const logEvent = (event: string) => void events.push(event);
 
-class FakeLoadingController {
-  create() {
-    let onScreen = false;
-    return Promise.resolve({
-      present: async () => {
-        onScreen = true;
-        events.push('overlay shown');
-      },
-      dismiss: async () => {
-        if (onScreen) events.push('overlay closed');
-        onScreen = false;
-        return true;
-      },
-      remove: () => events.push('overlay removed'),
-    });
-  }
-}
-
-class FakeAlertController {
-  readonly shown: { header?: string; message?: string }[] = [];
-  async create(options: { header?: string; message?: string }) {
-    this.shown.push(options);
-    events.push(`alert ${options.header}`);
-    return { present: async () => undefined, onDidDismiss: () => new Promise<void>(() => undefined) };
-  }
-}
-
-interface Post {
-  path: string;
-  record: Record<string, unknown>;
-  /** The record's field names when it was posted. */
-  names: string[];
-  reply(value: unknown): void;
-  fail(failure: unknown): void;
-}
-interface Upload {
-  path: string;
-  file: unknown;
-  record: Record<string, unknown>;
-  success(): void;
-  failure(): void;
-}
-
-/** Holds each request until the test answers it. */
-class FakeHttp {
-  readonly posts: Post[] = [];
-  readonly uploads: Upload[] = [];
-  postRequest(path: string, record: Record<string, unknown>): Promise<unknown> {
-    return new Promise((reply, fail) => this.posts.push({ path, record, names: Object.keys(record), reply, fail }));
-  }
-  uploadImage(path: string, file: unknown, record: Record<string, unknown>, success: () => void, failure: () => void): void {
-    this.uploads.push({ path, file, record, success, failure });
-  }
-  last(): Post {
-    const post = this.posts[this.posts.length - 1];
-    if (!post) throw new Error('nothing was posted');
-    return post;
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const errorReply: RequestFailure = { kind: 'error-reply', status: 400, body: '{"message":"Not allowed"}' };
 const USER: UserRecord = { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 'x' };
 
@@ -85,7 +24,7 @@ function fakeAccount() {
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Service = ShippingService & Record<string, any>;
 
-const COLLABORATORS = ['http', 'utils', 'account', 'ops', 'requestSeq', 'latest'];
+const COLLABORATORS = ['http', 'utils', 'account', 'ops', 'requestSeq', 'latest', 'session'];
 /** The service's own data fields, by name. */
 const fieldsOf = (service: Service) =>
   Object.fromEntries(Object.entries(service).filter(([name]) => !COLLABORATORS.includes(name)));
@@ -100,16 +39,14 @@ describe('ShippingService', () => {
   beforeEach(() => {
     events = [];
     http = new FakeHttp();
-    alerts = new FakeAlertController();
+    alerts = new FakeAlertController(logEvent);
     account = fakeAccount();
     TestBed.configureTestingModule({
       providers: [
+        provideFakePlatform(),
+        provideFakeOverlays(new FakeLoadingController(logEvent), alerts),
         { provide: HttpService, useValue: http },
         { provide: AccountService, useValue: account },
-        { provide: DeviceInfo, useValue: { isIos: () => false } },
-        { provide: KeyValueStore, useValue: { get: () => null } },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
       ],
     });
     service = TestBed.inject(ShippingService) as Service;
@@ -119,7 +56,7 @@ describe('ShippingService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   /** Runs an operation to its end with the given reply. */
-  async function answered(run: Promise<void>, reply: unknown): Promise<Post> {
+  async function answered(run: Promise<void>, reply: unknown): Promise<HeldPost> {
     await settle();
     const post = http.last();
     post.reply(reply);
@@ -463,9 +400,18 @@ describe('ShippingService', () => {
 
     it.each([
       ['searchPostcodeKeyword', 'searchPostcodeKeyword', 'postcodeSearchResult'],
+      ['searchPostcodeKeyword_taqbin', 'searchPostcodeKeyword_taqbin', 'postcodeSearchResult_taqbin'],
+      ['searchPostcodeKeywordAll', 'searchPostcodeKeywordAll', 'postcodeSearchResultAll'],
       ['getStateId', 'getStateIdAll', 'state_id'],
+      ['getStateIdAll', 'getStateId', 'state_id'],
+      ['getStateId_taqbin', 'getStateId_taqbin', 'state_id_taqbin'],
+      ['getCityId', 'getCityId', 'city_id'],
+      ['getCityId_taqbin', 'getCityId_taqbin', 'city_id_taqbin'],
+      ['getChinaCity', 'getChinaCity', 'china_city_id'],
+      ['searchCityKeyword', 'searchCityKeyword', 'searchResult'],
       ['getJNEType', 'getJNEType', 'jneType'],
       ['getGdexLocation', 'getGdexLocationWithSearch', 'gdexLocation'],
+      ['getMixtureProductsList', 'getMixtureProductsList', 'mixture_products'],
     ])('a late answer to an earlier %s does not overwrite the answer to a later %s', async (first, second, field) => {
       const start = (method: string, tag: string) =>
         method === 'getGdexLocation' ? service[method](() => events.push(tag)) : service[method]({ keyword: tag }, () => events.push(tag));
@@ -479,6 +425,18 @@ describe('ShippingService', () => {
       await settle();
       expect(service[field]).toEqual([{ from: 'newer' }]);
       expect(events.filter((e) => e === 'older' || e === 'newer')).toEqual(['newer']);
+    });
+
+    it('look-ups of different fields do not hold back each other’s answers', async () => {
+      const general = service.getStateId({ postcode: '01000' }, () => events.push('general'));
+      const taqbin = service.getStateId_taqbin({ postcode: '01000' }, () => events.push('taqbin'));
+      await settle();
+      http.posts[1].reply({ data: [{ key: 'MY-09', val: 'PERLIS' }] });
+      await taqbin;
+      http.posts[0].reply({ data: [{ key: '9', val: 'Perlis' }] });
+      await general;
+      expect(events).toEqual(['taqbin', 'general']);
+      expect([service.state_id, service.state_id_taqbin]).toEqual([[{ key: '9', val: 'Perlis' }], [{ key: 'MY-09', val: 'PERLIS' }]]);
     });
 
     it('an empty answer stores an empty list and still calls back', async () => {
@@ -503,12 +461,18 @@ describe('ShippingService', () => {
       expect(service.orderDetail).toBeNull();
     });
 
-    it('drops the answer of a product fetch that was under way at sign-out', async () => {
-      const run = service.getProducts('MY', 'pos', callback);
+    it.each([
+      ['a product fetch', (s: Service) => s.getProducts('MY', 'pos', callback), 'products', [{ p_id: '1' }]],
+      ['a reseller fetch', (s: Service) => s.getReseller(callback), 'reseller_list', [{ key: 'R1', val: 'x' }]],
+      ['an order list', (s: Service) => s.getPoslaju({ date: '01/03/2025' }, callback), 'poslaju', [{ order: { p_id: '1' } }]],
+      ['an order detail', (s: Service) => s.getPoslajuDetail({ p_id: '1', u_id: '1001' }, callback), 'orderDetail', { order: { p_id: '1' } }],
+    ])('drops the answer of %s that was under way at sign-out', async (_what, start, field, data) => {
+      const fresh = service[field];
+      const run = start(service);
       service.reset();
-      await answered(run, { data: [{ p_id: '1' }] });
-      expect(service.products).toEqual([]);
-      expect(events).toEqual([]);
+      await answered(run, { data });
+      expect(service[field]).toEqual(fresh);
+      expect(events).not.toContain('callback');
     });
 
     it('sends an empty u_id when nobody is signed in', async () => {
@@ -527,15 +491,14 @@ describe('ShippingService on the wire', () => {
 
   beforeEach(() => {
     events = [];
-    alerts = new FakeAlertController();
+    alerts = new FakeAlertController(logEvent);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform(),
+        provideFakeOverlays(new FakeLoadingController(logEvent), alerts),
         { provide: AccountService, useValue: fakeAccount() },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: new FakeLoadingController() },
       ],
     });
     service = TestBed.inject(ShippingService);

@@ -174,6 +174,8 @@ export class ShippingService {
   /** Requests whose answer only counts while they are the latest of their kind. */
   private requestSeq = 0;
   private readonly latest = new Map<string, number>();
+  /** Moves on at sign-out: answers to requests sent before it are dropped. */
+  private session = 0;
 
   constructor() {
     Object.assign(this, initialFields());
@@ -185,6 +187,7 @@ export class ShippingService {
     Object.assign(this, initialFields());
     // Answers still on their way belong to the previous user.
     this.latest.clear();
+    this.session++;
   }
 
   // ---- Catalogue ----
@@ -206,7 +209,8 @@ export class ShippingService {
 
   getMixtureProductsList(record: ParamRecord, callback?: Callback): Promise<void> {
     const store = (data: unknown) => (this.mixture_products = Array.isArray(data) ? (data as BundleComponent[]) : null);
-    return this.fetch('quiet', 'getProductMixtureList', record, store, callback);
+    // The bundle picker shows this list: a late answer for a bundle opened before must not replace it.
+    return this.fetch('quiet', 'getProductMixtureList', record, store, callback, 'mixture_products');
   }
 
   // ---- Courier orders ----
@@ -420,9 +424,10 @@ export class ShippingService {
     slot?: string,
   ): Promise<void> {
     const token = ++this.requestSeq;
+    const session = this.session;
     if (slot) this.latest.set(slot, token);
     const reply = await this.ops[shape](key, record);
-    if (!reply || (slot && this.latest.get(slot) !== token)) return;
+    if (!reply || session !== this.session || (slot && this.latest.get(slot) !== token)) return;
     store(reply.data);
     callback?.();
   }
@@ -435,8 +440,9 @@ export class ShippingService {
 
   private async orderDetailOf(courier: Courier, record: ParamRecord, callback?: Callback): Promise<void> {
     const key = courier.detail.key;
+    const session = this.session;
     const reply = await this.ops.withOverlay(key, record);
-    if (!reply) return;
+    if (!reply || session !== this.session) return;
     if (!isOrderDetail(reply.data)) return this.ops.fail(key, new Error(NO_ORDER));
     this.orderDetail = reply.data;
     callback?.();

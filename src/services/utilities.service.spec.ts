@@ -1,106 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
 
-import { DeviceInfo, KeyValueStore, type DeviceDetails, type StoredKey } from '../platform/contracts';
+import { FakeDeviceInfo, FakeKeyValueStore, provideFakePlatform } from '../platform/testing';
 import type { RequestFailure } from './http.service';
+import { FakeAlertController, FakeLoadingController, provideFakeOverlays, settle } from './testing';
 import { UtilitiesService } from './utilities.service';
 
-class FakeDevice extends DeviceInfo {
-  ios = false;
-  get(): Promise<DeviceDetails | null> {
-    return Promise.resolve(null);
-  }
-  cached(): DeviceDetails | null {
-    return null;
-  }
-  platformName(): string {
-    return this.ios ? 'iOS' : 'Android';
-  }
-  isIos(): boolean {
-    return this.ios;
-  }
-}
-
-class FakeStore extends KeyValueStore {
-  readonly values = new Map<StoredKey, string>();
-  get(key: StoredKey): string | null {
-    return this.values.get(key) ?? null;
-  }
-  set(key: StoredKey, value: string): void {
-    this.values.set(key, value);
-  }
-  remove(key: StoredKey): void {
-    this.values.delete(key);
-  }
-  clear(): void {
-    this.values.clear();
-  }
-}
-
-class FakeOverlay {
-  onScreen = false;
-  removed = false;
-  constructor(readonly options: { spinner?: string; message?: string }) {}
-  async present(): Promise<void> {
-    this.onScreen = true;
-  }
-  async dismiss(): Promise<boolean> {
-    const was = this.onScreen;
-    this.onScreen = false;
-    return was;
-  }
-  remove(): void {
-    this.removed = true;
-    this.onScreen = false;
-  }
-}
-
-/** Builds overlays at once, or holds them back until `release()` when `slow` is set. */
-class FakeLoadingController {
-  slow = false;
-  readonly made: FakeOverlay[] = [];
-  private held: (() => void)[] = [];
-  create(options: { spinner?: string; message?: string }): Promise<FakeOverlay> {
-    const overlay = new FakeOverlay(options);
-    this.made.push(overlay);
-    if (!this.slow) return Promise.resolve(overlay);
-    return new Promise((resolve) => this.held.push(() => resolve(overlay)));
-  }
-  release(): void {
-    this.held.splice(0).forEach((go) => go());
-  }
-  onScreen(): number {
-    return this.made.filter((o) => o.onScreen).length;
-  }
-}
-
-class FakeAlert {
-  private closed!: () => void;
-  private readonly gone = new Promise<void>((resolve) => (this.closed = resolve));
-  constructor(readonly options: { header?: string; message?: string; buttons?: unknown[] }) {}
-  async present(): Promise<void> {}
-  onDidDismiss(): Promise<void> {
-    return this.gone;
-  }
-  tap(): void {
-    this.closed();
-  }
-}
-
-class FakeAlertController {
-  readonly made: FakeAlert[] = [];
-  async create(options: FakeAlert['options']): Promise<FakeAlert> {
-    const alert = new FakeAlert(options);
-    this.made.push(alert);
-    return alert;
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('UtilitiesService', () => {
-  let device: FakeDevice;
-  let store: FakeStore;
+  let device: FakeDeviceInfo;
+  let store: FakeKeyValueStore;
   let alerts: FakeAlertController;
   let loading: FakeLoadingController;
 
@@ -109,18 +16,13 @@ describe('UtilitiesService', () => {
   }
 
   beforeEach(() => {
-    device = new FakeDevice();
-    store = new FakeStore();
     alerts = new FakeAlertController();
     loading = new FakeLoadingController();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: DeviceInfo, useValue: device },
-        { provide: KeyValueStore, useValue: store },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loading },
-      ],
+      providers: [provideFakePlatform(), provideFakeOverlays(loading, alerts)],
     });
+    device = TestBed.inject(FakeDeviceInfo);
+    store = TestBed.inject(FakeKeyValueStore);
   });
 
   afterEach(() => {
@@ -161,6 +63,7 @@ describe('UtilitiesService', () => {
       ['a reading fault', { kind: 'reading-fault', status: 200, description: 'Unexpected token <' }, 'Unexpected token <'],
       ['a fault raised while handling a reply', new TypeError('data is undefined'), 'data is undefined'],
       ['a plain text', 'went wrong', 'went wrong'],
+      ['a fault that is not an Error but has a message', { message: 'no bridge' }, 'no bridge'],
       ['a transport failure', { kind: 'transport', description: 'Http failure: 0 Unknown Error' }, null],
     ])('shows "Oops !" for %s', async (_, failure, message) => {
       const utils = create();
@@ -317,7 +220,7 @@ describe('UtilitiesService', () => {
     });
 
     it('leaves the date text unchanged on iOS', () => {
-      device.ios = true;
+      device.details = { model: 'iPhone15,2', platform: 'iOS', osVersion: '17.1' };
       expect(create().formatDate('01/02/2019 00:00:00')).toBe('01/02/2019 00:00:00');
     });
   });

@@ -180,6 +180,8 @@ export function failureText(failure: unknown): string {
     }
   }
   if (failure instanceof Error) return failure.message;
+  const message = (failure as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   return String(failure);
 }
 

@@ -171,6 +171,36 @@ describe('CustomerRecordEditPage', () => {
     });
   });
 
+  describe('lists with entries that are not records', () => {
+    beforeEach(() => {
+      shipping.gdexBranch = [null, BRANCHES[1], 'x'];
+      TestBed.inject(AccountService).config = { gender: [null, { key: 'Male', val: 'Male' }], race: ['x'] } as never;
+    });
+
+    it('renders without failing, each broken entry as an empty choice', async () => {
+      TestBed.inject(CustomerService).selected_customer = GDEX_CUSTOMER;
+      const fixture = TestBed.createComponent(CustomerRecordEditPage);
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const options = (id: string) =>
+        [...(fixture.nativeElement as HTMLElement).querySelectorAll(`[data-testid="${id}"] ion-select-option`)].map((o) => o.textContent?.trim());
+      expect(options('customer-branch')).toEqual(['select_branch', '', 'GDEX Shah Alam', '']);
+      expect(options('customer-gender')).toEqual(['select_gender', '', 'Male']);
+      expect(options('customer-race')).toEqual(['select_race', '']);
+    });
+
+    it.each([0, 2])('picking the broken branch at %i counts as no pick', (position) => {
+      open(GDEX_CUSTOMER);
+      page.selectGdexbranch(1);
+      page.selectGdexbranch(position);
+      expect(page.gdexbranch).toBe('');
+      expect(page.form.receiver_name).toBe('GDEX Shah Alam');
+      page.submit();
+      expect(alerts).toEqual([['error', 'select_gdex_branch']]);
+    });
+  });
+
   describe('update', () => {
     const body = () => {
       const req = http.expectOne(CONFIGURATION.apiEndpoint + 'new_app_api/updateCustomerBase');

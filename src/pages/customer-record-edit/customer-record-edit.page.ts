@@ -47,7 +47,10 @@ interface Branch {
   state?: unknown;
 }
 
-const optionList = (value: unknown): OptionItem[] => (Array.isArray(value) ? value : []);
+/** A server list as it came; its entries may be anything, so the template reads them with `?.`. */
+type Entries<T> = (T | null | undefined)[];
+
+const optionList = (value: unknown): Entries<OptionItem> => (Array.isArray(value) ? value : []);
 
 /** Edits one customer of the book (the one the book selected). */
 @Component({
@@ -64,7 +67,7 @@ const optionList = (value: unknown): OptionItem[] => (Array.isArray(value) ? val
     IonContent,
     IonList,
     IonItem,
-      IonInput,
+    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -85,16 +88,16 @@ export class CustomerRecordEditPage {
   /** Position in the branch list of the branch picked during this visit; '' when none. */
   gdexbranch: number | '' = '';
 
-  get branches(): Branch[] {
+  get branches(): Entries<Branch> {
     const list: unknown = this.shipping.gdexBranch;
-    return Array.isArray(list) ? (list as Branch[]) : [];
+    return Array.isArray(list) ? (list as Entries<Branch>) : [];
   }
 
-  get genders(): OptionItem[] {
+  get genders(): Entries<OptionItem> {
     return optionList(this.account.config?.gender);
   }
 
-  get races(): OptionItem[] {
+  get races(): Entries<OptionItem> {
     return optionList(this.account.config?.race);
   }
 
@@ -120,7 +123,8 @@ export class CustomerRecordEditPage {
   selectGdexbranch(position: unknown): void {
     this.form.receiver_address = '';
     const index = this.utils.isEmpty(position) ? NaN : Number(position);
-    if (!Number.isInteger(index) || index < 0 || index >= this.branches.length) {
+    const branch = Number.isInteger(index) ? this.branches[index] : undefined;
+    if (branch === null || typeof branch !== 'object') {
       this.gdexbranch = '';
       return;
     }
@@ -145,7 +149,7 @@ export class CustomerRecordEditPage {
 
   private applyBranch(index: number): void {
     const branch = this.branches[index];
-    if (!branch) return;
+    if (branch === null || typeof branch !== 'object') return;
     this.form.receiver_name = asText(branch.receiver_name);
     this.form.receiver_address = asText(branch.address);
     this.form.receiver_city = asText(branch.city);

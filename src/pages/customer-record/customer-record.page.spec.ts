@@ -143,6 +143,19 @@ describe('CustomerRecordPage', () => {
       expect(alerts).toEqual([]);
     });
 
+    it.each([
+      [true, { courier_type: 'citylink', receiver_name: 'Aina' }],
+      [false, null],
+    ])('when the form opens (%s) the order record is held for it, else dropped', async (opened, held) => {
+      nav.navigateForward.mockResolvedValue(opened);
+      page.createOrder(customer('7', 'citylink', 'Aina'));
+      await settle();
+      request('createCustomerBaseOrder').flush({ data: { courier_type: 'citylink', receiver_name: 'Aina' } });
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledWith('/citylink-edit');
+      expect(customers.selected_customer_order).toEqual(held);
+    });
+
     it('opens nothing when the request fails', async () => {
       page.createOrder(customer('7', 'gdex', 'Aina'));
       await settle();

@@ -91,7 +91,14 @@ export class CustomerRecordPage {
   createOrder(customer: CustomerRecord): void {
     void this.customers.createOrder({ id: asText(customer.id) }, () => {
       const form = ORDER_FORMS[asText(this.customers.selected_customer_order?.courier_type)];
-      if (form) void this.nav.navigateForward(form);
+      if (!form) return;
+      this.nav
+        .navigateForward(form)
+        .then((opened) => {
+          // No form took the record (a screen this version lacks): it must not wait for the next one.
+          if (!opened) this.customers.selected_customer_order = null;
+        })
+        .catch((err: unknown) => log.error('Order form did not open', err));
     });
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BANDUNG_WETAN, BANJARAN } from '../jne-popup/testing';
-import { setUpPicker, type PickerHost } from '../postcode-popup/testing';
+import { setUpPicker, type PickerHost } from '../../components/picker/testing';
 import { JneCheckratePage } from './jne-checkrate.page';
 
 const RATES = [

@@ -12,12 +12,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { keywordCheck } from '../../components/picker/keyword-picker';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
-import { UtilitiesService } from '../../services/utilities.service';
 import {
   destinations,
   emptyDistrictChoice,
@@ -26,7 +25,6 @@ import {
   type Destination,
   type JneRate,
 } from '../jne-popup/district-choice';
-import { MIN_KEYWORD } from '../postcode-popup/postcode-picker';
 
 /** The JNE services of a destination with their rates, destination after destination. */
 @Component({
@@ -47,32 +45,22 @@ import { MIN_KEYWORD } from '../postcode-popup/postcode-picker';
     IonList,
   ],
   templateUrl: './jne-checkrate.page.html',
-  styleUrl: './jne-checkrate.page.scss',
+  styleUrl: '../../components/picker/keyword-picker.scss',
 })
 export class JneCheckratePage {
   private readonly shipping = inject(ShippingService);
-  private readonly utils = inject(UtilitiesService);
-  private readonly translate = inject(TranslateService);
+  private readonly keywordOk = keywordCheck();
 
   readonly record = emptyDistrictChoice();
   items: Destination[] = [];
   jneTypes: JneRate[] = [];
-  private searches = 0;
-  private lookUps = 0;
 
+  // The service answers only the latest search and the latest look-up.
   search(): void {
     this.jneTypes = [];
     const keyword = asText(this.record.keyword);
-    if (keyword.length < MIN_KEYWORD) {
-      this.utils
-        .alertMessage(this.translate.instant('failed_title'), this.translate.instant('keyword_3'))
-        .catch((err: unknown) => log.error('Alert failed', err));
-      return;
-    }
-    const ticket = ++this.searches;
-    void this.shipping.searchCityKeyword({ keyword }, () => {
-      if (ticket === this.searches) this.items = destinations(this.shipping.searchResult);
-    });
+    if (!this.keywordOk(keyword)) return;
+    void this.shipping.searchCityKeyword({ keyword }, () => (this.items = destinations(this.shipping.searchResult)));
   }
 
   clearSearch(): void {
@@ -87,9 +75,6 @@ export class JneCheckratePage {
     this.items = [];
     // Shared with the JNE form, which must not offer the previous destination's services.
     this.shipping.jneType = [];
-    const ticket = ++this.lookUps;
-    void this.shipping.getJNEType({ receiver_city: row.district_id }, () => {
-      if (ticket === this.lookUps) this.jneTypes = jneRates(this.shipping.jneType);
-    });
+    void this.shipping.getJNEType({ receiver_city: row.district_id }, () => (this.jneTypes = jneRates(this.shipping.jneType)));
   }
 }

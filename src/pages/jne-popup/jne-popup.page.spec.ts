@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setUpPicker, type PickerHost } from '../postcode-popup/testing';
+import { setUpPicker, type PickerHost } from '../../components/picker/testing';
 import { JnePopupPage } from './jne-popup.page';
 import { BANDUNG_WETAN, BANJARAN } from './testing';
 
@@ -83,5 +83,27 @@ describe('JnePopupPage', () => {
     searchFor('Ban', [BANJARAN]);
     expect(page.items).toHaveLength(1);
     expect(page.dataPresent).toBe(true);
+  });
+});
+
+describe('the JNE picker on screen', () => {
+  it('shows its own title, placeholder and keypad, and the rows’ custom names', async () => {
+    const host = setUpPicker();
+    const fixture = TestBed.createComponent(JnePopupPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    page.record.keyword = 'Ban';
+    page.search();
+    host.shipping.answer('searchCityKeyword', [BANJARAN, BANDUNG_WETAN]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const input = el.querySelector('[data-testid="picker-keyword"]') as HTMLElement & { placeholder: string; inputmode: string };
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('JNE Location - Search');
+    expect([input.placeholder, input.inputmode]).toEqual(['Enter City', 'text']);
+    expect([...el.querySelectorAll('[data-testid="picker-row"]')].map((r) => r.textContent?.trim())).toEqual([
+      BANJARAN.custom_name,
+      BANDUNG_WETAN.custom_name,
+    ]);
+    expect(el.querySelector('[data-testid="picker-none"]')).toBeNull();
   });
 });

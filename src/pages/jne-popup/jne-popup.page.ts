@@ -1,71 +1,36 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { KEYWORD_PICKER_IMPORTS, KeywordPicker } from '../../components/picker/keyword-picker';
 import { ShippingService } from '../../services/shipping.service';
-import { UtilitiesService } from '../../services/utilities.service';
-import { pickerCloser } from '../postcode-popup/picker-close';
-import { MIN_KEYWORD } from '../postcode-popup/postcode-picker';
-import { destinations, emptyDistrictChoice, fillDistrictChoice, type Destination } from './district-choice';
+import { destinations, emptyDistrictChoice, fillDistrictChoice, type Destination, type DistrictChoice } from './district-choice';
 
 /** The JNE form's destination: a district found by keyword; its services load after the choice. */
 @Component({
   selector: 'page-jne-popup',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonItem, IonInput, IonList],
-  templateUrl: './jne-popup.page.html',
-  styleUrl: './jne-popup.page.scss',
+  imports: KEYWORD_PICKER_IMPORTS,
+  templateUrl: '../../components/picker/keyword-picker.html',
+  styleUrl: '../../components/picker/keyword-picker.scss',
 })
-export class JnePopupPage {
+export class JnePopupPage extends KeywordPicker<Destination, DistrictChoice> {
   private readonly shipping = inject(ShippingService);
-  private readonly utils = inject(UtilitiesService);
-  private readonly translate = inject(TranslateService);
-  private readonly closer = pickerCloser();
-
   readonly record = emptyDistrictChoice();
-  items: Destination[] = [];
-  dataPresent = true;
-  private searches = 0;
+  readonly titleKey = 'jne_loc_search';
+  readonly placeholderKey = 'enter_city';
 
-  get keywordEmpty(): boolean {
-    return asText(this.record.keyword) === '';
+  protected runSearch(record: { keyword: string }, done: () => void): void {
+    void this.shipping.searchCityKeyword(record, done);
   }
 
-  search(): void {
-    const keyword = asText(this.record.keyword);
-    if (keyword.length < MIN_KEYWORD) {
-      this.utils
-        .alertMessage(this.translate.instant('failed_title'), this.translate.instant('keyword_3'))
-        .catch((err: unknown) => log.error('Alert failed', err));
-      return;
-    }
-    const ticket = ++this.searches;
-    void this.shipping.searchCityKeyword({ keyword }, () => {
-      if (ticket !== this.searches) return;
-      this.items = destinations(this.shipping.searchResult);
-      if (this.items.length === 0) this.dataPresent = false;
-    });
+  protected foundRows(): Destination[] {
+    return destinations(this.shipping.searchResult);
   }
 
-  clearSearch(): void {
-    this.record.keyword = '';
-    this.dataPresent = true;
-    this.items = [];
+  rowText(row: Destination): string {
+    return row.custom_name;
   }
 
+  /** Closes at once; the destination's services reach the form's select when they arrive. */
   select(row: Destination): void {
     fillDistrictChoice(this.record, row);
     this.shipping.selectedDistrict = this.record;
@@ -73,10 +38,6 @@ export class JnePopupPage {
     // The form must not offer the previous destination's services meanwhile.
     this.shipping.jneType = [];
     void this.shipping.getJNEType({ receiver_city: row.district_id }, () => undefined);
-    this.closer.close(this.record);
-  }
-
-  cancel(): void {
-    this.closer.close(this.record);
+    this.close();
   }
 }

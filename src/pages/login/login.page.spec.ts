@@ -132,6 +132,38 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('after a sign-in', () => {
+    beforeEach(() => setUp());
+
+    it('comes back empty, showing "English", once the tab screen has covered it', async () => {
+      vi.spyOn(account, 'login').mockImplementation(async (_form, callback) => {
+        account.userData = user('MY');
+        callback();
+      });
+      const page = render().componentInstance;
+      page.language = 'cn';
+      page.login = { username: 'dealer.my', password: 'DealerMY1' };
+      page.submit();
+      await settle();
+      page.ionViewDidLeave();
+      expect(page.login).toEqual({ username: '', password: '' });
+      expect(page.language).toBe('en');
+    });
+
+    it.each([
+      ['a refused sign-in', false],
+      ['a visit to another screen', true],
+    ])('keeps the entries after %s', async (_label, leaves) => {
+      vi.spyOn(account, 'login').mockResolvedValue();
+      const page = render().componentInstance;
+      page.login = { username: 'dealer.my', password: 'wrong' };
+      page.submit();
+      await settle();
+      if (leaves) page.ionViewDidLeave();
+      expect(page.login).toMatchObject({ username: 'dealer.my', password: 'wrong' });
+    });
+  });
+
   describe('language select', () => {
     beforeEach(() => setUp());
 

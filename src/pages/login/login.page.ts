@@ -48,6 +48,8 @@ export class LoginPage {
   login: LoginForm = { username: '', password: '' };
   versionText = '0.0.0';
   language = 'en';
+  /** Set once a sign-in went through: the screen stays under the tab screen and must not keep the entries. */
+  private signedIn = false;
 
   constructor() {
     this.bridge.onReady(() => {
@@ -73,6 +75,14 @@ export class LoginPage {
     });
   }
 
+  /** After a sign-in, the screen comes back (sign-out, back key) as a fresh one: empty fields, "English" shown. */
+  ionViewDidLeave(): void {
+    if (!this.signedIn) return;
+    this.signedIn = false;
+    this.login = { username: '', password: '' };
+    this.language = 'en';
+  }
+
   onSelectChange(code: unknown): void {
     if (!isLanguageCode(code)) return;
     this.store.set('language', code);
@@ -87,6 +97,7 @@ export class LoginPage {
       }
       void this.account.login(this.login, () => {
         if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
+        this.signedIn = true;
         void this.nav.navigateForward('/tabs');
       });
     });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NavState } from '../../app/routes/nav-state';
-import { setUpPicker, settle, type PickerHost } from '../postcode-popup/testing';
+import { setUpPicker, settle, type PickerHost } from '../../components/picker/testing';
 import { PosMixturePopupPage } from './pos-mixture-popup.page';
 
 const COMPONENTS = [

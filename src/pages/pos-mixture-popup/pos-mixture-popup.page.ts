@@ -15,11 +15,11 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NavState } from '../../app/routes/nav-state';
+import { pickerCloser } from '../../components/picker/picker-close';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import { ShippingService, type BundleComponent } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { pickerCloser } from '../postcode-popup/picker-close';
 import { countedQuantity, quantityText, resetsToZero, toQuantity } from './bundle-quantity';
 
 /** The bundle's boxes spread over its components: four parallel lists, one entry per component. */
@@ -84,7 +84,6 @@ export class PosMixturePopupPage {
   prod: BundleChoice = emptyBundleChoice();
   /** Whether this dialog's component list has arrived. */
   private listed = false;
-  private fetches = 0;
 
   /** The components shown: the service's list (the last bundle's until this one's arrives). */
   get components(): BundleComponent[] {
@@ -117,10 +116,8 @@ export class PosMixturePopupPage {
     this.quantity = toQuantity(params.qty);
     this.name = asText(params.name);
     if (this.product_id === '') return;
-    const fetch = ++this.fetches;
-    void this.shipping.getMixtureProductsList({ p_id: this.product_id }, () => {
-      if (fetch === this.fetches) this.takeComponents();
-    });
+    // Only the latest fetch's answer calls back.
+    void this.shipping.getMixtureProductsList({ p_id: this.product_id }, () => this.takeComponents());
   }
 
   /** "done": closes with the choice when the quantities add up to the bundle's boxes exactly. */

@@ -1,15 +1,21 @@
 import { Component } from '@angular/core';
 
-import { POSTCODE_PICKER_IMPORTS, emptyPostcodeChoice, fillPostcodeChoice } from '../postcode-popup/postcode-popup.page';
-import { PostcodePicker, type PostcodeChoice, type PostcodeRow } from '../postcode-popup/postcode-picker';
+import { KEYWORD_PICKER_IMPORTS } from '../../components/picker/keyword-picker';
+import {
+  PostcodePicker,
+  emptyPostcodeChoice,
+  fillPostcodeChoice,
+  type PostcodeChoice,
+  type PostcodeRow,
+} from '../postcode-popup/postcode-picker';
 
 /** The receiver's postcode in the all-couriers table. */
 @Component({
   selector: 'page-postcode-all-popup',
   standalone: true,
-  imports: POSTCODE_PICKER_IMPORTS,
-  templateUrl: '../postcode-popup/postcode-picker.html',
-  styleUrl: '../postcode-popup/postcode-picker.scss',
+  imports: KEYWORD_PICKER_IMPORTS,
+  templateUrl: '../../components/picker/keyword-picker.html',
+  styleUrl: '../../components/picker/keyword-picker.scss',
 })
 export class PostcodeAllPopupPage extends PostcodePicker<PostcodeChoice> {
   readonly record = emptyPostcodeChoice();

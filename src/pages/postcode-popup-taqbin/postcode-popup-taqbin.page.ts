@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 
-import { POSTCODE_PICKER_IMPORTS } from '../postcode-popup/postcode-popup.page';
+import { KEYWORD_PICKER_IMPORTS } from '../../components/picker/keyword-picker';
 import { PostcodePicker, type PostcodeRow, type TaqbinPostcodeChoice } from '../postcode-popup/postcode-picker';
 
 /** The receiver's postcode in Taqbin's own table, for the Taqbin form. */
 @Component({
   selector: 'page-postcode-popup-taqbin',
   standalone: true,
-  imports: POSTCODE_PICKER_IMPORTS,
-  templateUrl: '../postcode-popup/postcode-picker.html',
-  styleUrl: '../postcode-popup/postcode-picker.scss',
+  imports: KEYWORD_PICKER_IMPORTS,
+  templateUrl: '../../components/picker/keyword-picker.html',
+  styleUrl: '../../components/picker/keyword-picker.scss',
 })
 export class PostcodePopupTaqbinPage extends PostcodePicker<TaqbinPostcodeChoice> {
   readonly record: TaqbinPostcodeChoice = { state_id: '', city_id: '', keyword: '', address1: '', address2: '', postcode: '' };

@@ -1,11 +1,8 @@
 import { Directive, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
+import { KeywordPicker } from '../../components/picker/keyword-picker';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
-import { UtilitiesService } from '../../services/utilities.service';
-import { pickerCloser } from './picker-close';
 
 /** A row of a postcode search, its members read as text. */
 export interface PostcodeRow {
@@ -34,8 +31,6 @@ export interface TaqbinPostcodeChoice {
   postcode: string;
 }
 
-export const MIN_KEYWORD = 3;
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -49,70 +44,47 @@ export function postcodeRows(list: unknown): PostcodeRow[] {
   }));
 }
 
+export function emptyPostcodeChoice(): PostcodeChoice {
+  return { state_id: '', city_id: '', keyword: '', receiver_state: '', receiver_city: '', receiver_postcode: '' };
+}
+
+export function fillPostcodeChoice(record: PostcodeChoice, row: PostcodeRow): void {
+  record.state_id = row.state_id;
+  record.city_id = row.city_id;
+  record.receiver_state = row.state_id;
+  record.receiver_city = row.city_id;
+  record.receiver_postcode = row.postcode;
+}
+
 /**
- * The three postcode pickers: a keyword search, and a choice that closes the picker
- * once the state look-up for the latest choice has answered.
+ * The three postcode pickers: a keyword search, and a choice that closes the picker once
+ * the state look-up has answered. The service answers only the latest look-up, so a
+ * second choice made meanwhile is the one that closes it.
  */
 @Directive()
-export abstract class PostcodePicker<R extends { keyword: string }> {
+export abstract class PostcodePicker<R extends { keyword: string }> extends KeywordPicker<PostcodeRow, R> {
   protected readonly shipping = inject(ShippingService);
-  private readonly utils = inject(UtilitiesService);
-  private readonly translate = inject(TranslateService);
-  private readonly closer = pickerCloser();
+  readonly titleKey = 'postcode_search';
+  readonly placeholderKey = 'enter_postcode';
+  // A numeric keypad, but the keyword stays text: "01000" keeps its zero.
+  override readonly inputMode = 'numeric';
 
-  abstract readonly record: R;
-  items: PostcodeRow[] = [];
-  dataPresent = true;
-  private searches = 0;
-  private choices = 0;
-
-  protected abstract runSearch(record: { keyword: string }, done: () => void): void;
   protected abstract searchResult(): unknown;
   protected abstract runStateLookUp(record: { postcode: string }, done: () => void): void;
   /** Fills the record from the row and keeps it as the service's choice. */
   protected abstract choose(row: PostcodeRow): void;
 
-  get keywordEmpty(): boolean {
-    return asText(this.record.keyword) === '';
+  protected foundRows(): PostcodeRow[] {
+    return postcodeRows(this.searchResult());
   }
 
-  search(): void {
-    const keyword = asText(this.record.keyword);
-    if (keyword.length < MIN_KEYWORD) {
-      this.alert('failed_title', 'keyword_3');
-      return;
-    }
-    const ticket = ++this.searches;
-    this.runSearch({ keyword }, () => {
-      if (ticket !== this.searches) return;
-      this.items = postcodeRows(this.searchResult());
-      if (this.items.length === 0) this.dataPresent = false;
-    });
-  }
-
-  /** Focusing the field starts a new keyword. */
-  clearSearch(): void {
-    this.record.keyword = '';
-    this.dataPresent = true;
-    this.items = [];
+  rowText(row: PostcodeRow): string {
+    return row.postcode;
   }
 
   select(row: PostcodeRow): void {
     this.choose(row);
     this.items = [];
-    const ticket = ++this.choices;
-    this.runStateLookUp({ postcode: row.postcode }, () => {
-      if (ticket === this.choices) this.closer.close(this.record);
-    });
-  }
-
-  cancel(): void {
-    this.closer.close(this.record);
-  }
-
-  private alert(title: string, message: string): void {
-    this.utils
-      .alertMessage(this.translate.instant(title), this.translate.instant(message))
-      .catch((err: unknown) => log.error('Alert failed', err));
+    this.runStateLookUp({ postcode: row.postcode }, () => this.close());
   }
 }

@@ -1,11 +1,12 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ShippingService } from '../../services/shipping.service';
 import { PostcodeAllPopupPage } from '../postcode-all-popup/postcode-all-popup.page';
 import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
 import { PostcodePopupPage } from './postcode-popup.page';
 import { type PostcodePicker } from './postcode-picker';
-import { setUpPicker, settle, type PickerHost } from './testing';
+import { setUpPicker, settle, type PickerHost } from '../../components/picker/testing';
 
 const KANGAR = { postcode: '01000', state_id: '9', city_id: '901' };
 const ARAU = { postcode: '02600', state_id: '9', city_id: '903' };
@@ -18,6 +19,8 @@ interface PickerCase {
   stateLookUp: string;
   stateField: string;
   choiceField: string;
+  /** The server's names of the search and of the state look-up. */
+  paths: [search: string, stateLookUp: string];
   /** The record handed back after choosing Kangar from a search for "010". */
   kangar: Record<string, string>;
   empty: Record<string, string>;
@@ -34,6 +37,7 @@ const PICKERS: PickerCase[] = [
     stateLookUp: 'getStateId',
     stateField: 'state_id',
     choiceField: 'selectedPostcode',
+    paths: ['searchPostcode', 'getStateByPostcode'],
     kangar: { state_id: '9', city_id: '901', keyword: '010', receiver_state: '9', receiver_city: '901', receiver_postcode: '01000' },
     empty: general,
   },
@@ -44,6 +48,7 @@ const PICKERS: PickerCase[] = [
     stateLookUp: 'getStateId_taqbin',
     stateField: 'state_id_taqbin',
     choiceField: 'selectedPostcode_taqbin',
+    paths: ['searchPostcode_taqbin', 'getStateByPostcode_taqbin'],
     kangar: { state_id: '9', city_id: '901', keyword: '010', address1: '9', address2: '901', postcode: '01000' },
     empty: taqbin,
   },
@@ -54,6 +59,7 @@ const PICKERS: PickerCase[] = [
     stateLookUp: 'getStateIdAll',
     stateField: 'state_id',
     choiceField: 'selectedPostcodeAll',
+    paths: ['searchPostcodeAll', 'getStateByPostcodeAll'],
     kangar: { state_id: '9', city_id: '901', keyword: '010', receiver_state: '9', receiver_city: '901', receiver_postcode: '01000' },
     empty: general,
   },
@@ -63,7 +69,7 @@ describe.each(PICKERS)('$name', (c) => {
   let host: PickerHost;
   let picker: PostcodePicker<{ keyword: string }>;
 
-  function open(options: { modal?: boolean; popped?: boolean } = {}): void {
+  function open(options: { modal?: boolean; popped?: boolean; realService?: boolean } = {}): void {
     host = setUpPicker(options);
     picker = TestBed.runInInjectionContext(() => new c.page());
   }
@@ -104,18 +110,57 @@ describe.each(PICKERS)('$name', (c) => {
     expect(host.shipping[c.stateField]).toEqual(PERLIS_STATES);
   });
 
-  it('closes for the latest choice only', () => {
-    open();
-    searchFor('010', [KANGAR, ARAU]);
-    picker.select(picker.items[0]);
-    searchFor('026', [ARAU]);
-    picker.select(picker.items[0]);
+  describe('over the real shipping service', () => {
+    const [searchPath, statePath] = c.paths;
 
-    host.shipping.answer(c.stateLookUp, PERLIS_STATES, 'first');
-    expect(host.dismissed).toEqual([]);
-    host.shipping.answer(c.stateLookUp, PERLIS_STATES, 'latest');
-    expect(host.dismissed).toHaveLength(1);
-    expect(host.dismissed[0]).toMatchObject({ city_id: '903', keyword: '026' });
+    async function searched(keyword: string, rows: unknown[]): Promise<void> {
+      picker.clearSearch();
+      picker.record.keyword = keyword;
+      picker.search();
+      await settle();
+      host.requests.to(searchPath).at(-1)?.reply(rows);
+      await settle();
+    }
+
+    it.each([
+      ['the first look-up answers first', [0, 1]],
+      ['the second look-up answers first', [1, 0]],
+    ])('a second choice made while the first look-up runs closes it (%s)', async (_when, order) => {
+      open({ realService: true });
+      await searched('010', [KANGAR, ARAU]);
+      picker.select(picker.items[0]);
+      await searched('026', [ARAU]);
+      picker.select(picker.items[0]);
+      await settle();
+      const lookUps = host.requests.to(statePath);
+      expect(lookUps.map((p) => p.record)).toEqual([{ postcode: '01000' }, { postcode: '02600' }]);
+      const states = [[{ key: '9', val: 'Perlis (01000)' }], [{ key: '9', val: 'Perlis (02600)' }]];
+      // Only the second look-up's answer closes the picker, whenever it comes.
+      let secondAnswered = false;
+      for (const i of order) {
+        lookUps[i].reply(states[i]);
+        secondAnswered ||= i === 1;
+        await settle();
+        expect(host.dismissed).toHaveLength(secondAnswered ? 1 : 0);
+      }
+      expect(host.dismissed).toEqual([expect.objectContaining({ city_id: '903', keyword: '026' })]);
+      expect(TestBed.inject(ShippingService)[c.stateField as 'state_id']).toEqual(states[1]);
+    });
+
+    it('shows only the rows of the latest search', async () => {
+      open({ realService: true });
+      picker.record.keyword = '010';
+      picker.search();
+      picker.record.keyword = '026';
+      picker.search();
+      await settle();
+      const [older, newer] = host.requests.to(searchPath);
+      newer.reply([ARAU]);
+      await settle();
+      older.reply([KANGAR, ARAU]);
+      await settle();
+      expect(picker.items.map((r) => r.postcode)).toEqual(['02600']);
+    });
   });
 
   it.each([
@@ -135,17 +180,6 @@ describe.each(PICKERS)('$name', (c) => {
     expect(host.dismissed).toEqual([]);
     picker.cancel();
     expect(host.dismissed).toEqual([c.kangar]);
-  });
-
-  it('keeps only the answer to the latest search', () => {
-    open();
-    picker.record.keyword = '010';
-    picker.search();
-    picker.record.keyword = '026';
-    picker.search();
-    host.shipping.answer(c.search, [ARAU], 'latest');
-    host.shipping.answer(c.search, [KANGAR, ARAU], 'first');
-    expect(picker.items.map((r) => r.postcode)).toEqual(['02600']);
   });
 
   it.each([
@@ -199,12 +233,15 @@ describe('the postcode picker on screen', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       return {
-        none: el.querySelector('[data-testid="postcode-none"]')?.textContent?.trim() ?? null,
-        rows: [...el.querySelectorAll('[data-testid="postcode-row"]')].map((r) => r.textContent?.trim()),
+        none: el.querySelector('[data-testid="picker-none"]')?.textContent?.trim() ?? null,
+        rows: [...el.querySelectorAll('[data-testid="picker-row"]')].map((r) => r.textContent?.trim()),
       };
     };
 
     expect(await shown()).toEqual({ none: 'No results found.', rows: [] });
+    const input = el.querySelector('[data-testid="picker-keyword"]') as HTMLElement & { placeholder: string; inputmode: string };
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Postcode - Search');
+    expect([input.placeholder, input.inputmode]).toEqual(['Enter Postcode', 'numeric']);
 
     page.record.keyword = '010';
     page.search();

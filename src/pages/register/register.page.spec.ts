@@ -211,6 +211,19 @@ describe('RegisterPage', () => {
       expect(posted(h.http, 'register').record).toMatchObject({ bank_name: 'MAYBANK', other_bank: 'MAYBANK' });
     });
 
+    it('leaves the other-bank entry empty after a failed submit, so "others" sends "others"', async () => {
+      page().form.bank_name = 'RHB';
+      page().submitRegister();
+      posted(h.http, 'register').refuse('Try again');
+      await settle();
+      page().form.bank_name = 'others';
+      page().changeBank();
+      fixture.detectChanges();
+      expect(page().form.other_bank).toBe('');
+      page().submitRegister();
+      expect(posted(h.http, 'register').record).toMatchObject({ bank_name: 'others', other_bank: 'others' });
+    });
+
     it('keeps a name typed under "others", also when another bank is chosen afterwards', async () => {
       page().form.bank_name = 'others';
       page().changeBank();

@@ -123,9 +123,6 @@ export class RegisterPage {
   bankSlip = '';
   ssm = '';
 
-  /** The bank value that the last submit put into `other_bank` (not typed by the user). */
-  private filledOtherBank: string | null = null;
-
   photoOf(slot: PhotoSlot): string {
     switch (slot) {
       case 'front':
@@ -207,7 +204,10 @@ export class RegisterPage {
 
   submitRegister(): void {
     if (!this.validateForm()) return;
-    void this.account.register(this.form, () => {
+    // `other_bank` keeps only what the user typed; the record sent carries the current choice when it is empty.
+    const f = this.form;
+    const record: RegisterForm = { ...f, other_bank: f.other_bank || f.bank_name };
+    void this.account.register(record, () => {
       this.personalTab = this.requirementTab = this.bankTab = false;
       this.showSuccess = true;
     });
@@ -217,11 +217,6 @@ export class RegisterPage {
   validateForm(): boolean {
     const f = this.form;
     const empty = (value: unknown) => this.utils.isEmpty(value);
-    // A name typed under "others" stays; otherwise the current bank choice goes.
-    if (f.other_bank === '' || f.other_bank === this.filledOtherBank) {
-      f.other_bank = f.bank_name;
-      this.filledOtherBank = f.bank_name;
-    }
     const company = f.registration_type === '1';
     let valid = true;
     if (company ? empty(f.company_name) || empty(f.registration_no) : empty(f.fullname)) valid = false;

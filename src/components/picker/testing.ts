@@ -1,5 +1,6 @@
 // Stand-ins for the pickers' unit tests: a shipping service whose answers the test
-// gives, a modal host or a page host, and the English table for alert texts.
+// gives (or the real one over held requests), a modal host or a page host, and the
+// English table for alert texts.
 import { type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, NavController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -7,6 +8,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { TRANSLATION_TABLES } from '../../app/translations';
 import { provideFakePlatform } from '../../platform/testing';
+import { AccountService } from '../../services/account.service';
+import { HttpService } from '../../services/http.service';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 
@@ -59,16 +62,47 @@ export class FakeShipping {
   }
 }
 
+/** A post to the server, held until the test answers it. */
+export interface HeldPost {
+  path: string;
+  record: Record<string, unknown>;
+  reply(data: unknown): void;
+}
+
+/** Stands in for the request service under the real shipping service. */
+export class HeldRequests {
+  readonly posts: HeldPost[] = [];
+
+  postRequest(path: string, record: object): Promise<unknown> {
+    return new Promise((resolve) =>
+      this.posts.push({ path, record: record as Record<string, unknown>, reply: (data) => resolve({ status: 'OK', data }) }),
+    );
+  }
+
+  /** The posts to `new_app_api/<name>`, in order. */
+  to(name: string): HeldPost[] {
+    return this.posts.filter((p) => p.path === `new_app_api/${name}`);
+  }
+}
+
 export interface PickerHost {
   shipping: FakeShipping;
   alerts: [string, string][];
   /** The records a modal host was dismissed with. */
   dismissed: unknown[];
   nav: { pop: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  /** With `realService`: the requests the shipping service sent. */
+  requests: HeldRequests;
 }
 
-/** Sets up TestBed for a picker hosted in a modal (default) or as a page; `popped` is what going back finds. */
-export function setUpPicker(options: { modal?: boolean; popped?: boolean; providers?: Provider[] } = {}): PickerHost {
+/**
+ * Sets up TestBed for a picker hosted in a modal (default) or as a page; `popped` is what
+ * going back finds. `realService` puts the real shipping service between the picker and
+ * held requests, in place of the fake.
+ */
+export function setUpPicker(
+  options: { modal?: boolean; popped?: boolean; providers?: Provider[]; realService?: boolean } = {},
+): PickerHost {
   const host: PickerHost = {
     shipping: new FakeShipping(),
     alerts: [],
@@ -77,14 +111,21 @@ export function setUpPicker(options: { modal?: boolean; popped?: boolean; provid
       pop: vi.fn(async () => options.popped ?? true),
       navigateRoot: vi.fn(async () => true),
     },
+    requests: new HeldRequests(),
   };
+  const shipping: Provider[] = options.realService
+    ? [
+        { provide: HttpService, useValue: host.requests },
+        { provide: AccountService, useValue: { userData: { u_id: '1001', roles: 'dealer' }, addSignOutReset: () => undefined } },
+      ]
+    : [{ provide: ShippingService, useValue: host.shipping }];
   const modal = { dismiss: vi.fn(async (data?: unknown) => (host.dismissed.push(data), true)) };
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
       provideIonicAngular(),
       provideTranslateService(),
-      { provide: ShippingService, useValue: host.shipping },
+      ...shipping,
       { provide: NavController, useValue: host.nav },
       ...(options.modal === false ? [] : [{ provide: IonModalToken, useValue: modal }]),
       ...(options.providers ?? []),
@@ -93,9 +134,12 @@ export function setUpPicker(options: { modal?: boolean; popped?: boolean; provid
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { ...TRANSLATION_TABLES.en });
   translate.use('en');
-  vi.spyOn(TestBed.inject(UtilitiesService), 'alertMessage').mockImplementation(async (title, message) => {
+  const utils = TestBed.inject(UtilitiesService);
+  vi.spyOn(utils, 'alertMessage').mockImplementation(async (title, message) => {
     host.alerts.push([title, message]);
   });
+  vi.spyOn(utils, 'showLoading').mockResolvedValue(undefined);
+  vi.spyOn(utils, 'hideLoading').mockResolvedValue(undefined);
   return host;
 }
 
