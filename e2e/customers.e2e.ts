@@ -105,10 +105,13 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   await expect(entries).toHaveCount(4);
   await expect(entries.filter({ hasText: 'Mohd Hafiz' })).toHaveCount(0);
 
-  // A new order from a customer: the order record is made; without that order form here, the book stays usable.
+  // A new order from a customer: the order record is made and the courier's form opens; back leads to the book.
   await entries.filter({ hasText: 'Farah Nabila' }).getByTestId('customer-create-order').click();
   await expect.poll(async () => lastRequest(sandbox, 'createCustomerBaseOrder')).toEqual({ id: '501', u_id: '1001' });
+  const form = app.locator('page-poslaju-edit');
+  await expect(form).toBeVisible();
   await expect(app.locator('ion-loading')).toHaveCount(0);
+  await form.locator('ion-back-button').click();
   await expect(book).toBeVisible();
   const search = book.getByTestId('customer-search').locator('input');
   await search.press('End');

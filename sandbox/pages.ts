@@ -15,6 +15,13 @@ function page(title: string, body: string): string {
   );
 }
 
+/** The server's own pages under the base address that the app opens. */
+const SERVER_PAGES: Readonly<Record<string, string>> = {
+  '/html/downloadInvoice': 'Tax Invoice',
+  '/html/viewTree': 'Sales Tree',
+  '/html/salesAnalysis': 'Sales Analysis',
+};
+
 /** The HTML of a page at `pathname`, or null when there is none. */
 export function renderPage(pathname: string, query: URLSearchParams): string | null {
   if (pathname === '/report-form') {
@@ -22,6 +29,14 @@ export function renderPage(pathname: string, query: URLSearchParams): string | n
   }
   if (pathname === '/staff-guide') {
     return page('Staff Guide', '<p>Staff guide of the sandbox.</p>');
+  }
+  const server = Object.hasOwn(SERVER_PAGES, pathname) ? SERVER_PAGES[pathname] : undefined;
+  if (server) {
+    const shown = ['order_id', 'type', 'month', 'year', 'dealer_id']
+      .filter((k) => query.has(k))
+      .map((k) => `<li>${k}: <span data-name="${k}">${escapeHtml(query.get(k) ?? '')}</span></li>`)
+      .join('');
+    return page(server, `<p>${escapeHtml(server)} of the sandbox.</p>${shown ? `<ul>${shown}</ul>` : ''}`);
   }
   const m = /^\/pages\/([a-z0-9-]+)$/.exec(pathname);
   const title = m && Object.hasOwn(PAGES, m[1]) ? PAGES[m[1]] : undefined;

@@ -232,8 +232,8 @@ describe('with the app’s operation table', () => {
   afterAll(() => plain.close());
 
   it.each([
-    ['getTicket', 501],
-    ['getLeaveHistory', 501],
+    ['getTicketCategories', 501],
+    ['getLanguageAssigned', 501],
     ['getPoslaju', 404],
     ['loginUser', 400],
   ])('answers %s with %i', async (name, status) => {

@@ -130,7 +130,7 @@ export const CONFIG: ConfigSeed = {
     { key: '2', val: 'Damaged Parcel' },
     { key: '3', val: 'Wrong Item Received' },
     { key: '4', val: 'Payment Issue' },
-    { key: '5', val: 'Others' },
+    { key: '5', val: 'Others?' },
   ],
   qarn_qty: [{ val: '5' }, { val: '10' }, { val: '20' }, { val: '50' }],
   qarn_pricing: { '5': 450000, '10': 850000, '20': 1600000, '50': 3750000 },

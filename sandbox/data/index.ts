@@ -4,6 +4,8 @@ import { APP_VERSION, type AppVersionSeed } from './app-version';
 import { CONFIG, type ConfigSeed } from './config';
 import { CUSTOMER_BOOK, type CustomerBookSeed } from './customers';
 import { ORDERS, type OrdersState } from './orders';
+import { REPORTS, type ReportsState } from './reports';
+import { SUPPORT, type SupportState } from './support';
 import { USERS, type SeedUser } from './users';
 
 export interface SandboxState {
@@ -15,6 +17,8 @@ export interface SandboxState {
   pushTokens: Record<string, string>;
   customerBook: CustomerBookSeed;
   orders: OrdersState;
+  reports: ReportsState;
+  support: SupportState;
 }
 
 const SEED: SandboxState = {
@@ -25,6 +29,8 @@ const SEED: SandboxState = {
   pushTokens: {},
   customerBook: CUSTOMER_BOOK,
   orders: ORDERS,
+  reports: REPORTS,
+  support: SUPPORT,
 };
 
 /** A fresh, independent copy of the seed. */

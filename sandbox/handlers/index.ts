@@ -1,10 +1,13 @@
 // The registry of handler areas. A new area is one more entry in AREAS.
 import { account } from './account';
+import { achievers } from './achievers';
 import { customers } from './customers';
 import { lookups } from './lookups';
 import { orders } from './orders';
+import { reports } from './reports';
 import { session } from './session';
 import { shell } from './shell';
+import { support } from './support';
 import type { Area, Handler } from './types';
 
 export const AREAS: readonly Area[] = [
@@ -14,6 +17,9 @@ export const AREAS: readonly Area[] = [
   lookups,
   orders,
   customers,
+  achievers,
+  reports,
+  support,
 ];
 
 /** Handlers by server operation name; a name served by two areas is a mistake. */

@@ -18,6 +18,7 @@ import {
   type ProductSeed,
   type StoredOrder,
 } from '../data/orders';
+import { CHINA_PROVINCES } from '../data/lookups';
 import type { SeedUser } from '../data/users';
 import { ProtocolViolation, type CallerFields } from '../protocol';
 import { expectFields, requireUser } from './common';
@@ -328,6 +329,11 @@ const catalogue: Record<string, Handler> = {
     const user = requireUser(state, fields.record.u_id);
     if (user.roles === 'dropshipper') return { data: [] };
     return { data: RESELLERS[dealerOf(state, user)?.u_id ?? ''] ?? [] };
+  },
+
+  getChinaStatesList(fields) {
+    expectFields(fields, []);
+    return { data: CHINA_PROVINCES };
   },
 
   getProductMixtureList(fields) {

@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { initLang, useEnglish } from '../app/translations';
-import { AppInfo, BridgeReady, DeviceInfo, KeyValueStore, PhotoPicker, SystemBrowser } from '../platform/contracts';
+import { AppBadge, AppInfo, BridgeReady, DeviceInfo, KeyValueStore, PhotoPicker, PushMessaging, SystemBrowser } from '../platform/contracts';
 import { CONFIGURATION, type OperationKey } from './config';
 import { HttpService, type UploadFile } from './http.service';
 import { log } from './logger';
 import { Operations, UPLOAD_FAILED_TITLE, type ServerReply } from './operation';
+import { costingTiers, marketingItems, rowList, type AchieverQuery, type PeriodQuery, type ReportRow } from './report-lists';
+import { badgeCount, type DealerSummaryQuery, type SalesTargetForm } from './report-figures';
 import { UtilitiesService } from './utilities.service';
 
 /** An item of a server-sent choice list: `key` is sent, `val` is shown. */
@@ -157,6 +159,8 @@ export class AccountService {
   chinatopuphistory: any = [];
   /** Absent until the campaign fetch first fills it. */
   total_income_jan_apr_2019_progress?: any;
+  /** The campaign's sales information (no screen reads it). */
+  sales_info: any = [];
 
   /**
    * Back to the initial values of everything the screens' operations fill, for the
@@ -219,6 +223,7 @@ export class AccountService {
     this.chinaCreditBalanceDetails = [];
     this.chinatopuphistory = [];
     delete this.total_income_jan_apr_2019_progress;
+    this.sales_info = [];
   }
 
   /** Another service's reset, run after a successful sign-out. */
@@ -627,6 +632,367 @@ export class AccountService {
       () => log.info('Camera files removed'),
       (err: unknown) => log.error('Camera files not removed', err),
     );
+  }
+
+  // ---- Order forms ----
+
+  /** The dropshipper price tiers and their product headings, without the overlay. */
+  async getDropshipperProductCosting(): Promise<void> {
+    return this.dropshipperCostingFetch('quiet');
+  }
+
+  // ---- Achievers, ranking, costing, dropshippers and marketing tools ----
+
+  /** The month's achievers; the record (`month`, `year`, `country`) goes as it is. */
+  async getMonthlyAchiever(record: AchieverQuery, callback: () => void): Promise<void> {
+    const list = await this.reportList('getMonthlyAchiever', record);
+    if (!list) return;
+    this.achiever_monthly = list;
+    callback();
+  }
+
+  /** The year's quarterly achievers; the record (`month` empty, `year`, `country`) goes as it is. */
+  async getQuarterlyAchiever(record: AchieverQuery, callback: () => void): Promise<void> {
+    const list = await this.reportList('getQuarterlyAchiever', record);
+    if (!list) return;
+    this.achiever_quarterly = list;
+    callback();
+  }
+
+  /** The month's rookies; the record (`month`, `year`, `country`) goes as it is. */
+  async getRookieAchiever(record: AchieverQuery, callback: () => void): Promise<void> {
+    const list = await this.reportList('getRookieAchiever', record);
+    if (!list) return;
+    this.achiever_rookie = list;
+    callback();
+  }
+
+  /** The month's top branches; the record (`month`, `year`) goes as it is. */
+  async getBranchesAchiever(record: PeriodQuery, callback: () => void): Promise<void> {
+    const list = await this.reportList('getBranchesAchiever', record);
+    if (!list) return;
+    this.achiever_branches = list;
+    callback();
+  }
+
+  /** The month's top dealers; adds the user's `u_id` behind `month` and `year`. */
+  async getRanking(record: PeriodQuery & { u_id?: string }, callback: () => void): Promise<void> {
+    record.u_id = this.userData?.u_id ?? '';
+    const list = await this.reportList('getRanking', record);
+    if (!list) return;
+    this.ranking = list;
+    callback();
+  }
+
+  /** The user's own cost price per product. */
+  async getCosting(): Promise<void> {
+    const list = await this.reportList('getCosting', { u_id: this.userData?.u_id ?? '' });
+    if (list) this.costing = list;
+  }
+
+  /** The dropshipper price tiers and their product headings, behind the overlay. */
+  async getDropshipperCosting(): Promise<void> {
+    return this.dropshipperCostingFetch('withOverlay');
+  }
+
+  /** The price tiers: the form loads them quietly, the costing screen under the overlay. */
+  private async dropshipperCostingFetch(shape: 'quiet' | 'withOverlay'): Promise<void> {
+    const reply = await this.ops[shape]('getDropshipperCosting', { u_id: this.userData?.u_id ?? '' });
+    if (!reply) return;
+    const read = costingTiers(reply.data);
+    if (!read) {
+      this.ops.fail('getDropshipperCosting', new Error(UNREADABLE_REPLY));
+      return;
+    }
+    this.dropshipperCostingProduct = read.product;
+    this.dropshipperCosting = read.tiers;
+  }
+
+  /** The user's dropshippers. */
+  async getMyDropshipper(callback: () => void): Promise<void> {
+    const list = await this.reportList('getMyDropshipper', { u_id: this.userData?.u_id ?? '' });
+    if (!list) return;
+    this.myDropshipper = list;
+    callback();
+  }
+
+  /** The user's staff dropshippers, each with its upline. */
+  async getMyStaffDropshipper(callback: () => void): Promise<void> {
+    const list = await this.reportList('getMyStaffDropshipper', { u_id: this.userData?.u_id ?? '' });
+    if (!list) return;
+    this.myStaffDropshipper = list;
+    callback();
+  }
+
+  /** The marketing material for the user and role; a reply without `data` leaves no list at all. */
+  async getMarketingTools(callback: () => void): Promise<void> {
+    const user = this.userData;
+    const reply = await this.ops.withOverlay('getMarketingTools', { u_id: user?.u_id ?? '', roles: user?.roles ?? '' });
+    if (!reply) return;
+    const read = marketingItems(reply);
+    if (!read) {
+      this.ops.fail('getMarketingTools', new Error(UNREADABLE_REPLY));
+      return;
+    }
+    this.marketingTool = read.value;
+    callback();
+  }
+
+  /** Sends behind the overlay; the reply's list (empty for no `data`), or null once the failure path has run. */
+  private async reportList(key: OperationKey, record: object): Promise<ReportRow[] | null> {
+    const reply = await this.ops.withOverlay(key, record);
+    if (!reply) return null;
+    const list = rowList(reply.data);
+    if (!list) {
+      this.ops.fail(key, new Error(UNREADABLE_REPLY));
+      return null;
+    }
+    return list;
+  }
+  // ---- Dashboard, sales targets, commission, profit, sales and billing ----
+
+  private readonly appBadge = inject(AppBadge);
+  private readonly push = inject(PushMessaging);
+
+  /** The campaign figures; adds the user's own `country` to the caller's record. */
+  async getDubai(record: Record<string, unknown>, callback: () => void): Promise<void> {
+    record['country'] = this.userData?.country ?? '';
+    const data = await this.recordOf('quiet', 'getDubai', record);
+    if (!data) return;
+    this.last_6_months_income = data['last_6_months_income'];
+    this.last_average_income = data['last_average_income'];
+    this.avg_income_plus_50 = data['avg_income_plus_50'];
+    this.target_income_4months = data['target_income_4months'];
+    this.total_income_jan_apr_2019 = data['total_income_jan_apr_2019'];
+    this.total_income_jan_apr_2019_progress = data['total_income_jan_apr_2019_progress'];
+    this.target_income_4months_progress = data['target_income_4months_progress'];
+    callback();
+  }
+
+  /** The dealer summary of a period: `u_id`, `month`, `year`, `country` as the caller gives them. */
+  async getDashboardSummaryDealer(record: DealerSummaryQuery, callback: () => void): Promise<void> {
+    const data = await this.summaryOf('getDashboardSummaryDealer', record);
+    if (!data) return;
+    this.dealerPendingOrder = data;
+    this.dashboardSummary = data['dashboard_summary'];
+    callback();
+  }
+
+  /** The summary of the user and role. */
+  async getDashboardSummary(callback: () => void): Promise<void> {
+    const user = this.userData;
+    const data = await this.summaryOf('getDashboardSummary', { u_id: user?.u_id ?? '', roles: user?.roles ?? '' });
+    if (data) callback();
+  }
+
+  /** The personal and group sales summary. */
+  async getPnGSales(callback: () => void): Promise<void> {
+    const data = await this.recordOf('quiet', 'getPnGSales', { u_id: this.userData?.u_id ?? '' });
+    if (!data) return;
+    this.highest_sales = data['highest_sales'];
+    this.current_sales = data['current_sales'];
+    callback();
+  }
+
+  /** The campaign's sales information; adds the user's own `country`. */
+  async getHokkaido(record: Record<string, unknown>, callback: () => void): Promise<void> {
+    record['country'] = this.userData?.country ?? '';
+    const reply = await this.ops.quiet('getHokkaido', record);
+    if (!reply) return;
+    this.sales_info = reply.data;
+    callback();
+  }
+
+  /** Whether the month has a sales target: an empty list, or the month's record. */
+  async getSalesTargetAvailable(record: object, callback: () => void): Promise<void> {
+    const reply = await this.ops.quiet('getAvailableSalesTarget', record);
+    if (!reply) return;
+    const data = reply.data;
+    if (!Array.isArray(data) && !isObject(data) && typeof data !== 'string') {
+      this.ops.fail('getAvailableSalesTarget', new Error(UNREADABLE_REPLY));
+      return;
+    }
+    this.sales_target_availability = data;
+    callback();
+  }
+
+  /** The user's sales targets: `u_id`, `year` and, when one is chosen, `month`. */
+  async getSalesTargetList(record: object, callback: () => void): Promise<void> {
+    const reply = await this.ops.quiet('getSalesTarget', record);
+    if (!reply) return;
+    const list = rowList(reply.data);
+    if (!list) {
+      this.ops.fail('getSalesTarget', new Error(UNREADABLE_REPLY));
+      return;
+    }
+    this.sales_target_info = list;
+    callback();
+  }
+
+  /** One sales target: `u_id`, `id`. */
+  async getSalesTargetDetails(record: object, callback: () => void): Promise<void> {
+    const data = await this.recordOf('quiet', 'getSalesTargetDetails', record);
+    if (!data) return;
+    this.sales_target_details = data;
+    callback();
+  }
+
+  /** Adds a target; the form record goes as it is. */
+  async addSalesTarget(record: SalesTargetForm & { u_id: string }, callback: () => void): Promise<void> {
+    if (await this.ops.withOverlay('addSalesTarget', record)) callback();
+  }
+
+  /** Updates a target; the form record goes as it is. */
+  async updateSalesTarget(record: SalesTargetForm, callback: () => void): Promise<void> {
+    if (await this.ops.withOverlay('updateSalesTarget', record)) callback();
+  }
+
+  /** The commission of each day of a month: `date` (year-month), then `u_id` and `roles`. */
+  async getDailySummaryByMonth(record: { date: string }, callback: () => void): Promise<void> {
+    const data = await this.recordOf('withOverlay', 'getDailySummaryByMonth', this.withUser(record, true));
+    if (!data || !this.rowsOf('getDailySummaryByMonth', data, 'result')) return;
+    this.dailySummaryCommissionList = data;
+    callback();
+  }
+
+  /** The orders of one day: `date` (day/month/year), then `u_id`. */
+  async getCommissionList(record: { date: string }, callback: () => void): Promise<void> {
+    const data = await this.recordOf('withOverlay', 'getDailyCommission', this.withUser(record, false));
+    const rows = data && this.rowsOf('getDailyCommission', data, 'result');
+    if (!data || !rows) return;
+    this.commissionList = rows.value;
+    this.commissionTotal = data;
+    callback();
+  }
+
+  /** A dealer's income by month, without the overlay: `month`, `year`, then `u_id` and `roles`. */
+  async getProfitList(record: PeriodQuery, callback: () => void): Promise<void> {
+    const data = await this.recordOf('quiet', 'getDealerProfit', this.withUser(record, true));
+    const rows = data && this.rowsOf('getDealerProfit', data, 'result');
+    if (!data || !rows) return;
+    this.dealerMonthlyProfit = rows.value;
+    this.dealerMonthlyProfitTotal = data;
+    callback();
+  }
+
+  /** The profit of each day by courier: `country`, `year`, `month`, then `u_id`. */
+  async getMonthlyProfit(record: PeriodQuery & { country: string }, callback: () => void): Promise<void> {
+    const data = await this.recordOf('withOverlay', 'getMonthlyProfitList', this.withUser(record, false));
+    const rows = data && this.rowsOf('getMonthlyProfitList', data, 'details');
+    if (!data || !rows) return;
+    this.monthlyProfit = rows.value;
+    this.monthlyProfitTotal = data;
+    callback();
+  }
+
+  /** The personal and group sales of a month: `month`, `year`, then `u_id` and `roles`. */
+  async getMonthlySales(record: PeriodQuery, callback: () => void): Promise<void> {
+    const data = await this.recordOf('withOverlay', 'getMonthlySales', this.withUser(record, true));
+    if (!data) return;
+    for (const member of ['personal_sales', 'group_sales']) {
+      if (!this.rowsOf('getMonthlySales', data, member)) return;
+    }
+    this.monthlySales = data;
+    callback();
+  }
+
+  /** The billing account and a month's invoices: `month`, `year`, `country`, then `u_id`. */
+  async getBilling(record: PeriodQuery & { country: string }, callback: () => void): Promise<void> {
+    const data = await this.recordOf('withOverlay', 'getBilling', this.withUser(record, false));
+    if (!data || !this.rowsOf('getBilling', data, 'billing_records')) return;
+    this.billingDetails = data;
+    callback();
+  }
+
+  /** The history of the China credit balance. */
+  async getChinaCreditBalance_details(record: Record<string, unknown>, callback: () => void): Promise<void> {
+    record['u_id'] = this.userData?.u_id ?? '';
+    const reply = await this.ops.withOverlay('getChinaCreditBalance_details', record);
+    if (!reply) return;
+    const list = rowList(reply.data);
+    if (!list) {
+      this.ops.fail('getChinaCreditBalance_details', new Error(UNREADABLE_REPLY));
+      return;
+    }
+    this.chinatopuphistory = list;
+    callback();
+  }
+
+  /** The app icon's badge, where push messaging is present. */
+  setAppBadge(count: number): void {
+    if (!this.push.isAvailable()) return;
+    this.appBadge.set(count).catch((err: unknown) => log.error('Badge could not be set', err));
+  }
+
+  /** The user's `u_id` (and `roles`) written behind the caller's fields. */
+  private withUser<T extends object>(record: T, roles: boolean): T {
+    const fields = record as Record<string, unknown>;
+    fields['u_id'] = this.userData?.u_id ?? '';
+    if (roles) fields['roles'] = this.userData?.roles ?? '';
+    return record;
+  }
+
+  /** The reply's `data` as a record, or null once the failure path has run. */
+  private async recordOf(shape: 'quiet' | 'withOverlay', key: OperationKey, record: object): Promise<Record<string, unknown> | null> {
+    const reply = await this.ops[shape](key, record);
+    if (!reply) return null;
+    if (!isObject(reply.data)) {
+      this.ops.fail(key, new Error(UNREADABLE_REPLY));
+      return null;
+    }
+    return reply.data;
+  }
+
+  /** A list member of a record: absent stays absent; anything but a list of records fails. */
+  private rowsOf(key: OperationKey, data: Record<string, unknown>, member: string): { value: ReportRow[] | undefined } | null {
+    const value = data[member];
+    if (value === undefined) return { value: undefined };
+    if (Array.isArray(value) && value.every(isObject)) return { value };
+    this.ops.fail(key, new Error(UNREADABLE_REPLY));
+    return null;
+  }
+
+  /**
+   * A summary, behind the overlay: its figures and badge are kept, the icon's badge follows.
+   * Gives the reply's `data`, or null once the failure path has run.
+   */
+  private async summaryOf(key: OperationKey, record: object): Promise<Record<string, unknown> | null> {
+    const data = await this.recordOf('withOverlay', key, record);
+    if (!data) return null;
+    const summary = data['dashboard_summary'];
+    if (!isObject(summary)) {
+      this.ops.fail(key, new Error(UNREADABLE_REPLY));
+      return null;
+    }
+    const products = data['product_summary'];
+    if (isObject(products) && 'data' in products) this.sold_products = products['data'];
+    this.today_commission = summary['today_commission'];
+    this.monthly_commission = summary['monthly_commission'];
+    if ('daily_profit' in summary) this.total_profit = summary['daily_profit'];
+    if ('badge' in summary) {
+      const count = badgeCount(summary['badge']);
+      if (count === null) {
+        log.error(`${key}: badge is not a count`);
+      } else {
+        this.badge = count;
+        this.setAppBadge(count);
+      }
+    }
+    return data;
+  }
+
+  // ---- China provinces (ZB Express form) ----
+
+  /** The China province list, without the overlay; the record goes as it is. */
+  async getChinaStatesList(record: object, callback: () => void): Promise<void> {
+    const reply = await this.ops.quiet('getChinaStatesList', record);
+    if (!reply) return;
+    if (!Array.isArray(reply.data)) {
+      this.ops.fail('getChinaStatesList', new Error(UNREADABLE_REPLY));
+      return;
+    }
+    this.china_states_list = reply.data;
+    callback();
   }
 }
 

@@ -455,7 +455,7 @@ describe('ShippingService', () => {
       expect(account.resets).toHaveLength(1);
       account.resets[0]();
       expect(fieldsOf(service)).toEqual(fresh);
-      expect(Object.keys(fresh)).toHaveLength(43);
+      expect(Object.keys(fresh)).toHaveLength(44);
       expect(service.free_tavi_id).toBe('93');
       expect(service.showDubai).toBe(false);
       expect(service.orderDetail).toBeNull();

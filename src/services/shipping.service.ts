@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AccountService, type OptionItem, type ServerRow } from './account.service';
 import { type OperationKey } from './config';
-import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier } from './couriers';
+import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier, type OrderListField } from './couriers';
 import { HttpService, type UploadFile } from './http.service';
 import { Operations, type ServerReply } from './operation';
 import { UtilitiesService } from './utilities.service';
@@ -154,6 +154,8 @@ function initialFields() {
     showDubai: false as false | ServerRow,
     cambpos: [] as OrderListRow[],
     china_city_id: [] as OptionItem[],
+    /** The couriers whose last list reply carried no list at all. */
+    orderListMissing: {} as Partial<Record<OrderListField, boolean>>,
   };
 }
 
@@ -435,7 +437,11 @@ export class ShippingService {
   /** A courier's list (or the JNE search): `u_id` written into the caller's record. */
   private orderList(courier: Courier, filter: ParamRecord, callback: Callback | undefined, key = courier.list.key): Promise<void> {
     filter['u_id'] = this.userId();
-    return this.fetch('withOverlay', key, filter, (data) => (this[courier.field] = asList(data)), callback);
+    const store = (data: unknown) => {
+      this[courier.field] = asList(data);
+      this.orderListMissing = { ...this.orderListMissing, [courier.field]: !Array.isArray(data) };
+    };
+    return this.fetch('withOverlay', key, filter, store, callback);
   }
 
   private async orderDetailOf(courier: Courier, record: ParamRecord, callback?: Callback): Promise<void> {
@@ -482,7 +488,137 @@ export class ShippingService {
     const user = this.account.userData;
     return Object.fromEntries(names.map((name) => [name, user?.[name] ?? ''])) as Record<K, string>;
   }
+
+  // ---- Staff leave, support tickets, questions and answers ----
+
+  /** The staff member's applications; the screen draws from `getLeavesHistory`, so nobody is called back. */
+  getHistory(record: ParamRecord, _callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'getLeaveHistory', record, (d) => (this.getLeavesHistory = records(d)), undefined, 'getLeavesHistory');
+  }
+
+  getLeaveHistorybyID(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetchRecord('getLeaveHistorybyID', record, (d) => (this.obtainHistorybyID = d), NO_LEAVE, callback);
+  }
+
+  applyNewLeave(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'addLeave', record, (d) => (this.addNewLeave = d), callback);
+  }
+
+  updateLeave(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'updateLeave', record, (d) => (this.editLeave = d), callback);
+  }
+
+  CancelLeave(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'cancelLeave', record, () => undefined, callback);
+  }
+
+  /** The dealer's staff applications; the screen draws from `getStaffLeaveApp`. */
+  getStaffLeaves(record: ParamRecord, _callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'getStaffLeaveApp', record, (d) => (this.getStaffLeaveApp = records(d)), undefined, 'getStaffLeaveApp');
+  }
+
+  /** The dealer's staff user names; the screen draws from `getAllStaffID`. */
+  getStaffID(record: ParamRecord, _callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'getStaffID', record, (d) => (this.getAllStaffID = records(d)), undefined, 'getAllStaffID');
+  }
+
+  approveLeave(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'approveLeave', record, () => undefined, callback);
+  }
+
+  rejectLeave(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'rejectLeave', record, () => undefined, callback);
+  }
+
+  /** The tickets of a month: `u_id` written into the caller's record of `month`, `year`, `status`. */
+  getTicket(filter: ParamRecord, callback?: Callback): Promise<void> {
+    filter['u_id'] = this.userId();
+    return this.fetch('withOverlay', 'getTicket', filter, (d) => (this.tickets = records(d)), callback);
+  }
+
+  getTicketDetails(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetchRecord('getTicketDetails', record, (d) => (this.ticketDetail = d), NO_TICKET, callback);
+  }
+
+  /** Raises a ticket, then uploads its photo (when there is one) under the new ticket's id. */
+  submitIssueTicket(record: ParamRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
+    return this.saveWithAttachment('submitIssueTicket', 'uploadTicketAttachment', record, callback, photo);
+  }
+
+  /** Adds a reply to a ticket, then uploads its photo (when there is one) under the new reply's id. */
+  addTicketReply(record: ParamRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
+    return this.saveWithAttachment('addTicketReply', 'uploadAttachment', record, callback, photo);
+  }
+
+  /** The languages of the base; the request carries the envelope alone. */
+  getLanguageQA(): Promise<void> {
+    return this.fetch('quiet', 'getLanguageListing', {}, (d) => (this.getLanguageListing = records(d)), undefined, 'getLanguageListing');
+  }
+
+  /** The categories of a language (`language`, `u_id`). */
+  getProductListing(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'getQAListing', record, (d) => (this.getProductList = records(d)), callback, 'getProductList');
+  }
+
+  /** A category's questions (`module`, `u_id`) or a keyword search (`language`, `keyword`, `u_id`). */
+  getQandAWithSearch(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('quiet', 'getQandAWithSearch', record, (d) => (this.QandA = records(d)), callback, 'QandA');
+  }
+
+  /** Overlay fetch of one record; a reply without it takes the failure path. */
+  private async fetchRecord(
+    key: OperationKey,
+    record: ParamRecord,
+    store: (data: Record<string, unknown>) => void,
+    missing: string,
+    callback?: Callback,
+  ): Promise<void> {
+    const session = this.session;
+    const reply = await this.ops.withOverlay(key, record);
+    if (!reply || session !== this.session) return;
+    if (!isRecord(reply.data)) return this.ops.fail(key, new Error(missing));
+    store(reply.data);
+    callback?.();
+  }
+
+  private async saveWithAttachment(
+    key: OperationKey,
+    uploadKey: OperationKey,
+    record: ParamRecord,
+    callback?: Callback,
+    photo?: UploadFile | null,
+  ): Promise<void> {
+    const fields = (reply: ServerReply) => {
+      const id = orderId(reply.data);
+      if (id === null) throw new Error(NO_ATTACHMENT_ID);
+      return { id };
+    };
+    const reply = await this.ops.saveWithUpload(key, record, { key: uploadKey, file: photo, fields });
+    if (reply) callback?.();
+  }
+
+  // ---- Dashboard ----
+
+  /** The campaign visibility record (its `show` member), without the overlay. */
+  async getDubaiAvailable(callback?: Callback): Promise<void> {
+    const session = this.session;
+    const reply = await this.ops.quiet('showDubai', this.user('u_id'));
+    if (!reply || session !== this.session) return;
+    if (!isRecord(reply.data)) return this.ops.fail('showDubai', new Error(NO_CAMPAIGN));
+    this.showDubai = reply.data;
+    callback?.();
+  }
 }
+
+const NO_CAMPAIGN = 'The server did not say whether the campaign is on.';
+/** A list reply's entries that are records; anything else counts as an empty list. */
+function records(data: unknown): Record<string, unknown>[] {
+  return asList<unknown>(data).filter(isRecord);
+}
+
+const NO_LEAVE = 'The server did not send the leave application.';
+const NO_TICKET = 'The server did not send the ticket.';
+const NO_ATTACHMENT_ID = 'Your message was saved, but the server did not give its id, so the photo could not be sent.';
 
 /** A reply's `data` as a list; anything else counts as an empty list. */
 function asList<T>(data: unknown): T[] {

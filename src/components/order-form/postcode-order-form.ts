@@ -1,0 +1,123 @@
+// The forms whose receiver is found by postcode (state and city look-up keys) and whose
+// receiver section shows after the first line: Poslaju, Citylink and Ninjavan.
+import { Directive } from '@angular/core';
+
+import { PostcodePopupPage } from '../../pages/postcode-popup/postcode-popup.page';
+import { emptyPostcodeChoice, type PostcodeChoice } from '../../pages/postcode-popup/postcode-picker';
+import type { OptionItem } from '../../services/account.service';
+import { asText } from '../../services/customer.service';
+import { log } from '../../services/logger';
+import type { OrderDetail } from '../../services/shipping.service';
+import { OrderFormPage, optionItems } from './order-form';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const member = (record: unknown, name: string): string => (isRecord(record) ? asText(record[name]) : '');
+
+@Directive()
+export abstract class PostcodeOrderFormPage extends OrderFormPage {
+  show_receiver = 0;
+  state_list: OptionItem[] = [];
+  city_list: OptionItem[] = [];
+
+  /** Whether dropshippers order from the firm's list at their price tiers (loaded on entry). */
+  protected readonly firmLists: boolean = true;
+  /** Whether a new order may be prefilled from the customer book. */
+  protected readonly customerBook: boolean = true;
+  /** The bank-slip block shows from the start, not with the receiver section. */
+  readonly bankSlipAlways: boolean = false;
+
+  protected override showReceiver(): void {
+    this.show_receiver = 1;
+  }
+
+  /** The dropshipper entry over the firm's list. */
+  get firmEntry(): boolean {
+    return this.firmLists && this.isDropshipper;
+  }
+
+  /** The delivery-type choices of forms that ask for one; null for the others. */
+  get deliveryTypes(): OptionItem[] | null {
+    return null;
+  }
+
+  /** Runs first on each entry. */
+  protected beforeEntry(): void {}
+
+  ionViewWillEnter(): void {
+    this.beforeEntry();
+    const productsRead = this.loadProducts();
+    if (this.firmLists) {
+      void this.shipping.getOrvaneProducts('MY');
+      void this.account.getDropshipperProductCosting();
+    }
+    const resellers = this.loadResellers();
+    this.senderDefaults();
+    this.fetchStoredOrder((detail) => this.editPrefill(detail, productsRead, resellers));
+    if (this.customerBook && !this.edit && this.p_id === undefined) this.customerBookPrefill();
+  }
+
+  /** A new order made from a customer of this courier: the receiver, with its state and city. */
+  private customerBookPrefill(): void {
+    const record = this.customers.selected_customer_order;
+    if (!isRecord(record) || asText(record['courier_type']) !== this.courier.customerCourier) return;
+    for (const field of ['receiver_name', 'receiver_mobile', 'receiver_address', 'receiver_postcode', 'gender', 'race']) {
+      this.form[field] = asText(record[field]);
+    }
+    const stateKey = member(record['postcode_detail'], 'state_id');
+    const cityKey = member(record['city_id'], 'id');
+    void this.shipping.getStateId({ postcode: this.form['receiver_postcode'] }, () => {
+      this.state_list = optionItems(this.shipping.state_id);
+      this.form['receiver_state'] = stateKey;
+      void this.shipping.getCityId({ receiver_state: stateKey }, () => {
+        this.city_list = optionItems(this.shipping.city_id);
+        this.form['receiver_city'] = cityKey;
+      });
+    });
+    this.show_receiver = 1;
+  }
+
+  /** The stored order into the form; the lines follow the free-gift reading. */
+  private editPrefill(detail: OrderDetail, productsRead: Promise<void>, resellers: Promise<boolean>): void {
+    const order = detail.order;
+    this.copyStored(order);
+    void this.shipping.getStateId({ postcode: this.form['receiver_postcode'] }, () => {
+      this.state_list = optionItems(this.shipping.state_id);
+    });
+    this.form['receiver_state'] = this.storedValue(order, 'receiver_state');
+    this.updateState();
+    this.form['receiver_city'] = this.storedValue(order, 'receiver_city');
+    this.show_receiver = 1;
+    void resellers.then((hasResellers) => this.storedCustomer(hasResellers, order, 'receiver_name', 'receiver_name'));
+    void this.rebuildLines(productsRead, detail);
+  }
+
+  /** The postcode picker: its postcode, state and city keys replace the form's (a cancel empties them). */
+  async presentPostcodePopUp(): Promise<void> {
+    let choice: PostcodeChoice = emptyPostcodeChoice();
+    try {
+      const modal = await this.modals.create({ component: PostcodePopupPage });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<unknown>();
+      if (isRecord(data)) choice = { ...choice, ...(data as Partial<PostcodeChoice>) };
+    } catch (err) {
+      log.error('Postcode picker failed', err);
+      return;
+    }
+    this.form['receiver_state'] = asText(choice.receiver_state);
+    this.form['receiver_city'] = asText(choice.receiver_city);
+    this.form['receiver_postcode'] = asText(choice.receiver_postcode);
+    if (this.form['receiver_postcode'] === '') return;
+    // The picker closed once its state look-up had answered.
+    this.state_list = optionItems(this.shipping.state_id);
+    this.updateState();
+  }
+
+  /** The cities of the chosen state; the chosen city stays. */
+  updateState(): void {
+    void this.shipping.getCityId({ receiver_state: this.form['receiver_state'] }, () => {
+      this.city_list = optionItems(this.shipping.city_id);
+    });
+  }
+}

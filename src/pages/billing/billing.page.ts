@@ -1,0 +1,76 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AccountService, type ServerRow } from '../../services/account.service';
+import { asSent, plainNumber, present, sameChoice } from '../../services/report-figures';
+import { UtilitiesService } from '../../services/utilities.service';
+
+type Record_ = Record<string, unknown>;
+const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+@Component({
+  selector: 'page-billing',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  templateUrl: './billing.page.html',
+  styleUrl: './billing.page.scss',
+})
+export class BillingPage {
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+
+  readonly months = this.utils.getMonths();
+  readonly years = this.utils.getYears();
+  readonly sameChoice = sameChoice;
+  readonly text = asSent;
+  readonly amount = plainNumber;
+
+  month: number | string = this.utils.getCurrentMonth();
+  year: number | string = this.utils.getCurrentYear();
+
+  private get reply(): Record_ {
+    const data: unknown = this.account.billingDetails;
+    return isRecord(data) ? data : {};
+  }
+  /** The billing block's record; null while the stored reply has none. */
+  get details(): Record_ | null {
+    if (!present(this.reply, 'billing_details')) return null;
+    const details = this.reply['billing_details'];
+    return isRecord(details) ? details : {};
+  }
+  get creditLimit(): string {
+    return asSent(this.reply['credit_limit']);
+  }
+  get records(): ServerRow[] {
+    const list = this.reply['billing_records'];
+    return Array.isArray(list) ? (list as ServerRow[]) : [];
+  }
+  /** The credit limit is shown to users of Malaysia only. */
+  get showCreditLimit(): boolean {
+    return this.account.userData?.country === 'MY';
+  }
+  get currency(): string {
+    return this.account.getCurrency();
+  }
+
+  ionViewWillEnter(): void {
+    this.filterDate();
+  }
+
+  filterDate(): void {
+    const record = { month: this.month, year: this.year, country: this.account.defaultCountry };
+    void this.account.getBilling(record, () => undefined);
+  }
+}

@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AccountService, type ServerRow } from '../../services/account.service';
+import { asSent } from '../../services/report-figures';
+
+@Component({
+  selector: 'page-china-credit-balance',
+  standalone: true,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  templateUrl: './china-credit-balance.page.html',
+  styleUrl: './china-credit-balance.page.scss',
+})
+export class ChinaCreditBalancePage {
+  private readonly account = inject(AccountService);
+
+  readonly text = asSent;
+
+  get history(): ServerRow[] {
+    const list: unknown = this.account.chinatopuphistory;
+    return Array.isArray(list) ? (list as ServerRow[]) : [];
+  }
+
+  ionViewWillEnter(): void {
+    void this.account.getChinaCreditBalance_details({}, () => undefined);
+  }
+}

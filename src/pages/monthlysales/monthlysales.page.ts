@@ -1,0 +1,121 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { InAppBrowser } from '../../platform/contracts';
+import { AccountService, type ServerRow } from '../../services/account.service';
+import { CONFIGURATION } from '../../services/config';
+import { log } from '../../services/logger';
+import { asSent, isPositive, oneDecimal, sameChoice, twoDecimals, withCurrency } from '../../services/report-figures';
+import { UtilitiesService } from '../../services/utilities.service';
+
+type Record_ = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
+const rowsOf = (value: unknown): ServerRow[] => (Array.isArray(value) ? (value as ServerRow[]) : []);
+
+/** The network tree page of a month: the query's values in order, each encoded. */
+export function viewTreeAddress(month: unknown, year: unknown, dealerId: unknown, session: unknown): string {
+  const query = [
+    ['month', month],
+    ['year', year],
+    ['dealer_id', dealerId],
+    ['login_session', session],
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(asSent(value))}`)
+    .join('&');
+  return `${CONFIGURATION.apiEndpoint}html/viewTree?${query}`;
+}
+
+@Component({
+  selector: 'page-monthlysales',
+  standalone: true,
+  imports: [FormsModule, NgTemplateOutlet, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption, IonButton],
+  templateUrl: './monthlysales.page.html',
+  styleUrl: './monthlysales.page.scss',
+})
+export class MonthlysalesPage {
+  private readonly account = inject(AccountService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly browser = inject(InAppBrowser);
+
+  readonly months = this.utils.getMonths();
+  readonly years = this.utils.getYears();
+  readonly sameChoice = sameChoice;
+  readonly text = asSent;
+  readonly points = oneDecimal;
+  readonly decimals = twoDecimals;
+
+  month: number | string = this.utils.getCurrentMonth();
+  year: number | string = this.utils.getCurrentYear();
+
+  /** The stored reply; an empty record before the first one. */
+  get sales(): Record_ {
+    const data: unknown = this.account.monthlySales;
+    return isRecord(data) ? data : {};
+  }
+  has(member: string): boolean {
+    return member in this.sales && this.sales[member] !== undefined;
+  }
+  rows(member: string): ServerRow[] {
+    return rowsOf(this.sales[member]);
+  }
+  get isDealer(): boolean {
+    return this.account.userData?.roles === 'dealer';
+  }
+  /** The sales-type rows: the `sales_type` list of `info`; an empty list when `info` is one. */
+  get salesTypes(): ServerRow[] {
+    const info = this.sales['info'];
+    return isRecord(info) ? rowsOf(info['sales_type']) : [];
+  }
+  get infoIsEmptyList(): boolean {
+    const info = this.sales['info'];
+    return Array.isArray(info) && info.length === 0;
+  }
+  get salesTypeTotal(): unknown {
+    return this.sales['total_sales_type'];
+  }
+  get salesTypeShown(): boolean {
+    return isPositive(this.salesTypeTotal);
+  }
+  get salesTypeNone(): boolean {
+    return Number(this.salesTypeTotal) === 0;
+  }
+
+  money(value: unknown): string {
+    return withCurrency(this.account.getCurrency(), twoDecimals(value));
+  }
+
+  ionViewWillEnter(): void {
+    this.filterDate();
+  }
+
+  filterDate(): void {
+    void this.account.getMonthlySales({ month: this.month, year: this.year }, () => undefined);
+  }
+
+  viewTree(): void {
+    const user = this.account.userData;
+    if (!user) return;
+    const address = viewTreeAddress(this.month, this.year, user.u_id, user.login_session);
+    void this.utils.showLoading();
+    const close = () => void this.utils.hideLoading();
+    this.browser.open(address, { loaded: close, failed: close, closed: close }).catch((err: unknown) => {
+      log.error('In-app browser failed', err);
+      close();
+    });
+  }
+}

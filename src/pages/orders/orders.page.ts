@@ -1,0 +1,106 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+
+import { AccountService } from '../../services/account.service';
+import { log } from '../../services/logger';
+
+/** A courier button: its name, picture and the list it opens. */
+export interface CourierButton {
+  readonly id: string;
+  readonly name: string;
+  readonly picture: string;
+  readonly handler: 'goToPoslaju' | 'goToCitylink' | 'goToTaqbin' | 'goToGdex' | 'goToNinjavan' | 'goToJne' | 'goToZb' | 'goToCambPos';
+}
+
+export interface CourierGroup {
+  readonly caption: string;
+  readonly buttons: readonly CourierButton[];
+  /** Hidden from users of CN. */
+  readonly outsideChina: boolean;
+}
+
+const PLACEHOLDER = 'assets/images/placeholder.svg';
+
+export const COURIER_GROUPS: readonly CourierGroup[] = [
+  {
+    caption: 'MALAYSIA',
+    outsideChina: true,
+    buttons: [
+      { id: 'poslaju', name: 'POSLAJU', picture: 'poslaju.png', handler: 'goToPoslaju' },
+      { id: 'citylink', name: 'CITYLINK', picture: 'citylink.png', handler: 'goToCitylink' },
+      { id: 'taqbin', name: 'TaQBin', picture: 'taqbin.png', handler: 'goToTaqbin' },
+      { id: 'gdex', name: 'GDEX', picture: 'gdex.png', handler: 'goToGdex' },
+      { id: 'ninjavan', name: 'Ninjavan', picture: 'ninjavan-icon.png', handler: 'goToNinjavan' },
+    ],
+  },
+  { caption: 'INDONESIA', outsideChina: true, buttons: [{ id: 'jne', name: 'JNE Express', picture: 'JNE-icon.png', handler: 'goToJne' }] },
+  { caption: 'CHINA', outsideChina: false, buttons: [{ id: 'zbexpress', name: 'ZB EXPRESS', picture: 'poslaju.png', handler: 'goToZb' }] },
+  { caption: 'CAMBODIA', outsideChina: false, buttons: [{ id: 'cambpos', name: 'CAMBPOS', picture: 'poslaju.png', handler: 'goToCambPos' }] },
+];
+
+/** The courier chooser, root of the order tab: each courier's button opens its order list. */
+@Component({
+  selector: 'page-orders',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './orders.page.html',
+  styleUrl: './orders.page.scss',
+})
+export class OrdersPage {
+  private readonly account = inject(AccountService);
+  private readonly nav = inject(NavController);
+
+  /** The groups the user's country sees. */
+  get groups(): CourierGroup[] {
+    const china = this.getCountry() === 'CN';
+    return COURIER_GROUPS.filter((g) => !(china && g.outsideChina));
+  }
+
+  /** The signed-in user's own country; empty when nobody is signed in. */
+  getCountry(): string {
+    return this.account.userData?.country ?? '';
+  }
+
+  goToPoslaju(): void {
+    this.open('/poslaju');
+  }
+  goToCitylink(): void {
+    this.open('/citylink');
+  }
+  goToTaqbin(): void {
+    this.open('/taqbin');
+  }
+  goToGdex(): void {
+    this.open('/gdex');
+  }
+  goToNinjavan(): void {
+    this.open('/ninjavan');
+  }
+  goToJne(): void {
+    this.open('/jne');
+  }
+  goToZb(): void {
+    this.open('/zbexpress');
+  }
+  goToCambPos(): void {
+    this.open('/cambpos');
+  }
+
+  go(button: CourierButton): void {
+    this[button.handler]();
+  }
+
+  pictureOf(button: CourierButton): string {
+    return `assets/images/${button.picture}`;
+  }
+
+  /** A picture the app lacks gives way to the placeholder. */
+  pictureMissing(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
+  }
+
+  private open(route: string): void {
+    this.nav.navigateForward(route).catch((err: unknown) => log.error(`${route} did not open`, err));
+  }
+}

@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type { ReportRow } from '../../services/report-lists';
+import { PeriodList, listRows } from '../achiever-management/achiever-list';
+
+@Component({
+  selector: 'page-ranking',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  templateUrl: './ranking.page.html',
+  styleUrl: '../achiever-management/achiever-list.scss',
+})
+export class RankingPage extends PeriodList {
+  getRanking(): ReportRow[] {
+    return listRows(this.account.ranking);
+  }
+
+  filterDate(): void {
+    this.retrieveRanking();
+  }
+
+  retrieveRanking(): void {
+    void this.account.getRanking({ month: this.month, year: this.year }, () => undefined);
+  }
+}

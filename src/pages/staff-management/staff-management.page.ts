@@ -1,0 +1,61 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookOutline, calendarOutline, trendingUpOutline } from 'ionicons/icons';
+
+import { InAppBrowser } from '../../platform/contracts';
+import { CONFIGURATION } from '../../services/config';
+import { log } from '../../services/logger';
+import { UtilitiesService } from '../../services/utilities.service';
+
+/** The staff handling hub: performance (coming), leave approvals and the staff guide. */
+@Component({
+  selector: 'page-staff-management',
+  standalone: true,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  templateUrl: './staff-management.page.html',
+  styleUrl: './staff-management.page.scss',
+})
+export class StaffManagementPage {
+  private readonly utils = inject(UtilitiesService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(InAppBrowser);
+
+  constructor() {
+    addIcons({ trendingUpOutline, calendarOutline, bookOutline });
+  }
+
+  performance(): void {
+    this.utils
+      .alertMessage(this.translate.instant('information'), this.translate.instant('coming_features'))
+      .catch((err: unknown) => log.error('Alert failed', err));
+  }
+
+  leaveManagement(): void {
+    this.nav.navigateForward('/leave-management').catch((err: unknown) => log.error('Leave approvals did not open', err));
+  }
+
+  /** The guide in the in-app browser, behind the overlay until its page has loaded. */
+  guideBook(): void {
+    void this.utils.showLoading();
+    const close = () => void this.utils.hideLoading();
+    this.browser.open(CONFIGURATION.STAFF_GUIDE_URL, { loaded: close, failed: close, closed: close }).catch((err: unknown) => {
+      log.error('In-app browser failed', err);
+      close();
+    });
+  }
+}

@@ -1,0 +1,129 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+
+import { asText } from '../../services/customer.service';
+import { log } from '../../services/logger';
+import { ShippingService } from '../../services/shipping.service';
+import { hasAttachment, INVENTORY_DEPARTMENT, TICKET_BADGES, type TicketRecord } from '../../services/support-records';
+import { UtilitiesService } from '../../services/utilities.service';
+
+/** The status filter's choices after "all": value and label key. */
+export const TICKET_STATES: readonly { readonly value: string; readonly label: string }[] = [
+  { value: 'TICKET CREATED', label: 'ticket_created' },
+  { value: 'ONGOING', label: 'ongoing' },
+  { value: 'CLOSED', label: 'closed' },
+];
+
+/** The user's support tickets of a month, year and status. */
+@Component({
+  selector: 'page-ticketing-system',
+  standalone: true,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+  ],
+  templateUrl: './ticketing-system.page.html',
+  styleUrl: './ticketing-system.page.scss',
+})
+export class TicketingSystemPage {
+  private readonly shipping = inject(ShippingService);
+  private readonly utils = inject(UtilitiesService);
+  private readonly nav = inject(NavController);
+
+  readonly states = TICKET_STATES;
+  /** Today's month as a whole number at first; a picked month's two-digit value after. */
+  month: number | string = this.utils.getCurrentMonth();
+  year: number = this.utils.getCurrentYear();
+  /** The empty text for every status. */
+  status = '';
+
+  constructor() {
+    addIcons({ addCircle });
+  }
+
+  /** The month select shows today's month under its two-digit value until one is picked. */
+  get monthChoice(): string {
+    return typeof this.month === 'number' ? String(this.month).padStart(2, '0') : this.month;
+  }
+
+  getMonths() {
+    return this.utils.getMonths();
+  }
+  getYears() {
+    return this.utils.getYears();
+  }
+  get getTickets(): TicketRecord[] {
+    return this.shipping.tickets;
+  }
+
+  ionViewWillEnter(): void {
+    this.retrieveTicket();
+  }
+
+  retrieveTicket(): void {
+    void this.shipping.getTicket({ month: String(this.month), year: String(this.year), status: this.status }, () => undefined);
+  }
+
+  filterTicket(): void {
+    this.retrieveTicket();
+  }
+
+  addNew(): void {
+    this.open('/ticketing-system-add', {});
+  }
+
+  viewTicket(id: unknown): void {
+    this.open('/ticketing-system-edit', { id: asText(id), edit: true });
+  }
+
+  showsOrderId(ticket: TicketRecord): boolean {
+    return ticket.department === INVENTORY_DEPARTMENT;
+  }
+  hasAttachment(ticket: TicketRecord): boolean {
+    return hasAttachment(ticket);
+  }
+  badge(ticket: TicketRecord): string | undefined {
+    return TICKET_BADGES[asText(ticket.status)];
+  }
+  text(value: unknown): string {
+    return asText(value);
+  }
+
+  private open(url: string, state: object): void {
+    this.nav.navigateForward(url, { state }).catch((err: unknown) => log.error('Ticket screen did not open', err));
+  }
+}

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+
+import { ORDER_LIST_IMPORTS } from '../../components/orders/imports';
+import { ORDER_LISTS } from '../../components/orders/order-lists';
+import { OrderListScreen } from '../../components/orders/order-list.screen';
+
+@Component({
+  selector: 'page-zbexpress',
+  standalone: true,
+  imports: ORDER_LIST_IMPORTS,
+  templateUrl: '../../components/orders/order-list.html',
+  styleUrl: '../../components/orders/order-list.scss',
+})
+export class ZbexpressPage extends OrderListScreen {
+  readonly list = ORDER_LISTS.zbExpress;
+}
