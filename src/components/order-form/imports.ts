@@ -19,7 +19,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BankSlipComponent } from './bank-slip.component';
+import { OrderCustomerComponent } from './order-customer.component';
 import { OrderProductsComponent } from './order-products.component';
+import { OrderReceiverAreaComponent } from './order-receiver-area.component';
+import { OrderReceiverDetailsComponent } from './order-receiver-details.component';
+import { OrderRemarkComponent } from './order-remark.component';
+import { OrderSenderComponent } from './order-sender.component';
+import { OrderSubmitComponent } from './order-submit.component';
 
 /** What the order forms' templates use. */
 export const ORDER_FORM_IMPORTS = [
@@ -42,4 +48,10 @@ export const ORDER_FORM_IMPORTS = [
   IonButton,
   OrderProductsComponent,
   BankSlipComponent,
+  OrderSenderComponent,
+  OrderCustomerComponent,
+  OrderReceiverDetailsComponent,
+  OrderRemarkComponent,
+  OrderReceiverAreaComponent,
+  OrderSubmitComponent,
 ];

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import type { OptionItem } from '../../services/account.service';
 
-/** The receiver's customer type, reseller or name, and contact. */
+/** The receiver's customer type, reseller or name, any projected fields, and contact. */
 @Component({
   selector: 'order-customer',
   standalone: true,
@@ -35,10 +35,11 @@ import type { OptionItem } from '../../services/account.service';
     }
     @if (resellerCustomer === 2) {
       <ion-item>
-        <ion-input data-testid="order-receiver-name" [label]="(nameLabel | translate) + ' *'" labelPlacement="stacked"
+        <ion-input [attr.data-testid]="nameTestId" [label]="(nameLabel | translate) + ' *'" labelPlacement="stacked"
           [(ngModel)]="form[nameField]"></ion-input>
       </ion-item>
     }
+    <ng-content></ng-content>
     <ion-item>
       <ion-input data-testid="order-receiver-mobile" type="tel" [label]="('receiver_contact' | translate) + ' *'" labelPlacement="stacked"
         [(ngModel)]="form[mobileField]"></ion-input>
@@ -53,6 +54,7 @@ export class OrderCustomerComponent {
   @Input() resellers: readonly OptionItem[] = [];
   @Input() nameField = 'receiver_name';
   @Input() nameLabel = 'receiver_name';
+  @Input() nameTestId = 'order-receiver-name';
   @Input() mobileField = 'receiver_mobile';
   /** The customer type chosen. */
   @Output() readonly customerType = new EventEmitter<unknown>();

@@ -2,8 +2,6 @@ import { Component } from '@angular/core';
 
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
 import { OrderFormPage, type CourierForm } from '../../components/order-form/order-form';
-import { OrderCustomerComponent } from '../../components/order-form/order-customer.component';
-import { OrderSenderComponent } from '../../components/order-form/order-sender.component';
 import type { OrderDetail } from '../../services/shipping.service';
 
 export const CAMBPOS_FORM: CourierForm = {
@@ -37,7 +35,7 @@ export const CAMBPOS_FORM: CourierForm = {
 @Component({
   selector: 'page-cambpos-edit',
   standalone: true,
-  imports: [...ORDER_FORM_IMPORTS, OrderSenderComponent, OrderCustomerComponent],
+  imports: ORDER_FORM_IMPORTS,
   templateUrl: './cambpos-edit.page.html',
   styleUrl: '../../components/order-form/order-form.scss',
 })

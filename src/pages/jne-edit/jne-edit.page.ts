@@ -2,10 +2,8 @@ import { Component } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
-import { OrderCustomerComponent } from '../../components/order-form/order-customer.component';
 import { emptyLine, groupedAmount, leadingNumber } from '../../components/order-form/order-lines';
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
-import { OrderSenderComponent } from '../../components/order-form/order-sender.component';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
@@ -63,7 +61,7 @@ function share(product: ProductRecord): number {
 @Component({
   selector: 'page-jne-edit',
   standalone: true,
-  imports: [...ORDER_FORM_IMPORTS, OrderSenderComponent, OrderCustomerComponent, IonGrid, IonRow, IonCol],
+  imports: [...ORDER_FORM_IMPORTS, IonGrid, IonRow, IonCol],
   templateUrl: './jne-edit.page.html',
   styleUrls: ['../../components/order-form/order-form.scss', '../../components/order-form/order-products.component.scss'],
 })

@@ -1,9 +1,7 @@
 import { Component } from '@angular/core';
 
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
-import { OrderCustomerComponent } from '../../components/order-form/order-customer.component';
 import { optionItems, type CourierForm } from '../../components/order-form/order-form';
-import { OrderSenderComponent } from '../../components/order-form/order-sender.component';
 import type { OptionItem } from '../../services/account.service';
 import type { OrderDetail } from '../../services/shipping.service';
 import { CAMBPOS_FORM, CambposEditPage } from '../cambpos-edit/cambpos-edit.page';
@@ -42,7 +40,7 @@ export const ZBEXPRESS_FORM: CourierForm = {
 @Component({
   selector: 'page-zbexpress-edit',
   standalone: true,
-  imports: [...ORDER_FORM_IMPORTS, OrderSenderComponent, OrderCustomerComponent],
+  imports: ORDER_FORM_IMPORTS,
   templateUrl: './zbexpress-edit.page.html',
   styleUrl: '../../components/order-form/order-form.scss',
 })

@@ -1,0 +1,18 @@
+import { Component, EventEmitter, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The submit button at the foot of an order form. */
+@Component({
+  selector: 'order-submit',
+  standalone: true,
+  imports: [TranslatePipe, IonButton],
+  template: `
+    <div class="ion-padding">
+      <ion-button expand="block" data-testid="order-submit" (click)="send.emit()">{{ 'submit' | translate }}</ion-button>
+    </div>
+  `,
+})
+export class OrderSubmitComponent {
+  @Output() readonly send = new EventEmitter<void>();
+}
