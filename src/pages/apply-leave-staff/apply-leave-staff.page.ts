@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -7,8 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   NavController,
@@ -17,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
@@ -32,7 +30,7 @@ const EDITABLE = ['Pending', 'Approved'];
   selector: 'page-apply-leave-staff',
   standalone: true,
   imports: [
-    FormsModule,
+    LeaveFiltersComponent,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -42,8 +40,6 @@ const EDITABLE = ['Pending', 'Approved'];
     IonButton,
     IonIcon,
     IonContent,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './apply-leave-staff.page.html',
   styleUrl: './apply-leave-staff.page.scss',

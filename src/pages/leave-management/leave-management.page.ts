@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
@@ -36,6 +37,7 @@ const BADGES: Readonly<Record<string, string>> = {
   standalone: true,
   imports: [
     FormsModule,
+    LeaveFiltersComponent,
     TranslatePipe,
     IonHeader,
     IonToolbar,

@@ -1,41 +1,28 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountService, type ServerRow } from '../../services/account.service';
-import { asSent, present, sameChoice, twoDecimals, withCurrency } from '../../services/report-figures';
-import { UtilitiesService } from '../../services/utilities.service';
+import { PeriodReport } from '../../components/report-period/period-report';
+import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import type { ServerRow } from '../../services/account.service';
+import { present } from '../../services/report-figures';
 
 @Component({
   selector: 'page-monthly-commission',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  imports: [TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './monthly-commission.page.html',
   styleUrl: './monthly-commission.page.scss',
 })
-export class MonthlyCommissionPage {
-  private readonly account = inject(AccountService);
-  private readonly utils = inject(UtilitiesService);
-
-  readonly months = this.utils.getMonths();
-  readonly years = this.utils.getYears();
-  readonly sameChoice = sameChoice;
-  readonly text = asSent;
-
-  month: number | string = this.utils.getCurrentMonth();
-  year: number | string = this.utils.getCurrentYear();
-
+export class MonthlyCommissionPage extends PeriodReport {
   private get record(): unknown {
     return this.account.dailySummaryCommissionList;
   }
@@ -50,15 +37,7 @@ export class MonthlyCommissionPage {
     return this.money((this.record as Record<string, unknown>)['total']);
   }
 
-  money(value: unknown): string {
-    return withCurrency(this.account.getCurrency(), twoDecimals(value));
-  }
-
-  ionViewWillEnter(): void {
-    this.filterDate();
-  }
-
-  filterDate(): void {
+  protected fetch(): void {
     void this.account.getDailySummaryByMonth({ date: `${this.year}-${this.month}` }, () => undefined);
   }
 }

@@ -1,21 +1,19 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountService, type ServerRow } from '../../services/account.service';
-import { asSent, dayTotal, PROFIT_COURIERS, sameChoice, twoDecimals } from '../../services/report-figures';
-import { UtilitiesService } from '../../services/utilities.service';
+import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
+import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import type { ServerRow } from '../../services/account.service';
+import { asSent, dayTotal, PROFIT_COURIERS, twoDecimals } from '../../services/report-figures';
 
 /** The month's four summary rows, by translation key and reply member. */
 const SUMMARY_ROWS = [
@@ -28,32 +26,22 @@ const SUMMARY_ROWS = [
 @Component({
   selector: 'page-monthly-profit',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  imports: [TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './monthly-profit.page.html',
   styleUrl: './monthly-profit.page.scss',
 })
-export class MonthlyProfitPage {
-  private readonly account = inject(AccountService);
-  private readonly utils = inject(UtilitiesService);
-
-  readonly months = this.utils.getMonths();
-  readonly years = this.utils.getYears();
+export class MonthlyProfitPage extends PeriodReport {
   get couriers() {
     return PROFIT_COURIERS;
   }
   readonly summaryRows = SUMMARY_ROWS;
-  readonly sameChoice = sameChoice;
-  readonly text = asSent;
   readonly amount = twoDecimals;
 
-  month: number | string = this.utils.getCurrentMonth();
-  year: number | string = this.utils.getCurrentYear();
   /** The country whose layout is shown. */
   current_country = this.account.defaultCountry;
 
   get days(): ServerRow[] {
-    const list: unknown = this.account.monthlyProfit;
-    return Array.isArray(list) ? (list as ServerRow[]) : [];
+    return rowsOf(this.account.monthlyProfit);
   }
   get indonesia(): boolean {
     return this.current_country === 'ID';
@@ -81,12 +69,12 @@ export class MonthlyProfitPage {
     return twoDecimals(row.nullAsZero && !this.indonesia ? (value ?? 0) : value);
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.current_country = this.account.defaultCountry;
-    this.filterDate();
+    super.ionViewWillEnter();
   }
 
-  filterDate(): void {
+  protected fetch(): void {
     const record = { country: this.account.defaultCountry, year: this.year, month: this.month };
     void this.account.getMonthlyProfit(record, () => undefined);
   }

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -8,24 +7,22 @@ import {
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
+import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import { InAppBrowser } from '../../platform/contracts';
-import { AccountService, type ServerRow } from '../../services/account.service';
+import type { ServerRow } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
 import { log } from '../../services/logger';
-import { asSent, isPositive, oneDecimal, sameChoice, twoDecimals, withCurrency } from '../../services/report-figures';
-import { UtilitiesService } from '../../services/utilities.service';
+import { asSent, isPositive, oneDecimal, twoDecimals } from '../../services/report-figures';
 
 type Record_ = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
-const rowsOf = (value: unknown): ServerRow[] => (Array.isArray(value) ? (value as ServerRow[]) : []);
 
 /** The network tree page of a month: the query's values in order, each encoded. */
 export function viewTreeAddress(month: unknown, year: unknown, dealerId: unknown, session: unknown): string {
@@ -43,24 +40,15 @@ export function viewTreeAddress(month: unknown, year: unknown, dealerId: unknown
 @Component({
   selector: 'page-monthlysales',
   standalone: true,
-  imports: [FormsModule, NgTemplateOutlet, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption, IonButton],
+  imports: [NgTemplateOutlet, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton],
   templateUrl: './monthlysales.page.html',
   styleUrl: './monthlysales.page.scss',
 })
-export class MonthlysalesPage {
-  private readonly account = inject(AccountService);
-  private readonly utils = inject(UtilitiesService);
+export class MonthlysalesPage extends PeriodReport {
   private readonly browser = inject(InAppBrowser);
 
-  readonly months = this.utils.getMonths();
-  readonly years = this.utils.getYears();
-  readonly sameChoice = sameChoice;
-  readonly text = asSent;
   readonly points = oneDecimal;
   readonly decimals = twoDecimals;
-
-  month: number | string = this.utils.getCurrentMonth();
-  year: number | string = this.utils.getCurrentYear();
 
   /** The stored reply; an empty record before the first one. */
   get sales(): Record_ {
@@ -95,15 +83,7 @@ export class MonthlysalesPage {
     return Number(this.salesTypeTotal) === 0;
   }
 
-  money(value: unknown): string {
-    return withCurrency(this.account.getCurrency(), twoDecimals(value));
-  }
-
-  ionViewWillEnter(): void {
-    this.filterDate();
-  }
-
-  filterDate(): void {
+  protected fetch(): void {
     void this.account.getMonthlySales({ month: this.month, year: this.year }, () => undefined);
   }
 

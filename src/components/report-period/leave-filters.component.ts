@@ -1,0 +1,29 @@
+import { Component, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type { PeriodOption } from './report-period.component';
+
+/** The month/year/status selects above a leave list; further selects are projected after them. */
+@Component({
+  selector: 'leave-filters',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption],
+  templateUrl: './leave-filters.component.html',
+  styleUrl: './leave-filters.component.scss',
+})
+export class LeaveFiltersComponent {
+  /** Prefix of the selects' test ids ("leave-month", "approval-status"...). */
+  readonly testid = input.required<string>();
+  readonly months = input.required<readonly PeriodOption[]>();
+  readonly years = input.required<readonly PeriodOption[]>();
+  readonly statuses = input.required<readonly PeriodOption[]>();
+
+  /** The empty text for all months. */
+  readonly month = model('');
+  readonly year = model(0);
+  /** The empty text for every status. */
+  readonly status = model('');
+  readonly changed = output<void>();
+}

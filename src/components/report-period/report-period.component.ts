@@ -1,0 +1,37 @@
+import { Component, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { sameChoice } from '../../services/report-figures';
+
+export interface PeriodOption {
+  val: number | string;
+  text?: string;
+}
+
+/** The day/month/year selects above a report; `changed` fires after a pick. */
+@Component({
+  selector: 'report-period',
+  standalone: true,
+  imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption],
+  templateUrl: './report-period.component.html',
+  styleUrl: './report-period.component.scss',
+})
+export class ReportPeriodComponent {
+  /** Prefix of the selects' test ids ("report-month", "target-year"...). */
+  readonly testid = input('report');
+  readonly months = input.required<readonly PeriodOption[]>();
+  readonly years = input.required<readonly PeriodOption[]>();
+  /** Day choices; no day select without them. */
+  readonly days = input<readonly PeriodOption[] | null>(null);
+  /** Offers the empty value for every month first. */
+  readonly allMonths = input(false);
+
+  readonly day = model<number | string>('');
+  readonly month = model<number | string>('');
+  readonly year = model<number | string>('');
+  readonly changed = output<void>();
+
+  readonly sameChoice = sameChoice;
+}
