@@ -7,7 +7,7 @@ import { AccountService, type UserRecord } from './account.service';
 import { CONFIGURATION } from './config';
 import { HttpService, type RequestFailure } from './http.service';
 import { ShippingService } from './shipping.service';
-import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost } from './testing';
+import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost, answerLast, failLast } from './testing';
 
 /** What happened on screen and in the service, in order. */
 let events: string[];
@@ -56,21 +56,9 @@ describe('ShippingService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   /** Runs an operation to its end with the given reply. */
-  async function answered(run: Promise<void>, reply: unknown): Promise<HeldPost> {
-    await settle();
-    const post = http.last();
-    post.reply(reply);
-    await run;
-    await settle();
-    return post;
-  }
+  const answered = (run: Promise<void>, reply: unknown) => answerLast(http, run, reply);
 
-  async function failed(run: Promise<void>, failure: unknown = errorReply): Promise<void> {
-    await settle();
-    http.last().fail(failure);
-    await run;
-    await settle();
-  }
+  const failed = (run: Promise<void>, failure: unknown = errorReply) => failLast(http, run, failure);
 
   describe('courier orders', () => {
     // method, path, list field

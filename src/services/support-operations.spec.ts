@@ -4,7 +4,7 @@ import { provideFakePlatform } from '../platform/testing';
 import { AccountService, type UserRecord } from './account.service';
 import { HttpService, type RequestFailure } from './http.service';
 import { ShippingService } from './shipping.service';
-import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost } from './testing';
+import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost, answerLast, failLast } from './testing';
 
 let events: string[];
 const logEvent = (event: string) => void events.push(event);
@@ -37,21 +37,9 @@ describe('ShippingService: leave, tickets, questions and answers', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function answered(run: Promise<void>, reply: unknown): Promise<HeldPost> {
-    await settle();
-    const post = http.last();
-    post.reply(reply);
-    await run;
-    await settle();
-    return post;
-  }
+  const answered = (run: Promise<void>, reply: unknown) => answerLast(http, run, reply);
 
-  async function failed(run: Promise<void>, failure: unknown = refused): Promise<void> {
-    await settle();
-    http.last().fail(failure);
-    await run;
-    await settle();
-  }
+  const failed = (run: Promise<void>, failure: unknown = refused) => failLast(http, run, failure);
 
   describe('quiet operations', () => {
     // method, path, record, field filled (or null), calls back

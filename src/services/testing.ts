@@ -162,3 +162,21 @@ export class HeldPlainAlert extends FakePlainAlert {
     return new Promise((resolve) => (this.close = resolve));
   }
 }
+
+/** Runs an operation to its end, answering its last post with `reply`. */
+export async function answerLast(http: FakeHttp, run: Promise<void>, reply: unknown): Promise<HeldPost> {
+  await settle();
+  const post = http.last();
+  post.reply(reply);
+  await run;
+  await settle();
+  return post;
+}
+
+/** Runs an operation to its end, failing its last post with `failure`. */
+export async function failLast(http: FakeHttp, run: Promise<void>, failure: unknown): Promise<void> {
+  await settle();
+  http.last().fail(failure);
+  await run;
+  await settle();
+}
