@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ToolBarType } from '@capgo/inappbrowser';
 import { log } from '../services/logger';
-import { webAddress } from './address';
-import { InAppBrowser, InAppBrowserEvents, InAppBrowserOptions, SystemBrowser } from './contracts';
+import { storeAddress, webAddress } from './address';
+import { InAppBrowser, InAppBrowserEvents, InAppBrowserOptions, SystemBrowser, type SystemBrowserOptions } from './contracts';
 import { BROWSER_PLUGIN, IN_APP_BROWSER_PLUGIN } from './plugins';
 
 interface BrowserEvent {
@@ -116,12 +116,19 @@ export class WebInAppBrowser extends InAppBrowser {
  * The phone's browser. Of the installed plugins, @capacitor/browser comes
  * closest: a Custom Tab on Android and SFSafariViewController on iOS, both
  * the system browser's engine and cookies, outside the app's web view.
+ * A store page (only when the caller asks for one) is handed to the phone
+ * itself, which opens its store app: neither browser view takes those schemes.
  */
 @Injectable()
 export class NativeSystemBrowser extends SystemBrowser {
   private readonly plugin = inject(BROWSER_PLUGIN)();
 
-  async open(url: string): Promise<void> {
+  async open(url: string, options?: SystemBrowserOptions): Promise<void> {
+    const store = options?.storePage ? storeAddress(url) : null;
+    if (store) {
+      handOver(store);
+      return;
+    }
     const address = webAddress(url);
     if (!address) {
       log.error('System browser refused an address that is not a web page');
@@ -137,13 +144,31 @@ export class NativeSystemBrowser extends SystemBrowser {
 
 @Injectable()
 export class WebSystemBrowser extends SystemBrowser {
-  open(url: string): Promise<void> {
-    const address = webAddress(url);
+  open(url: string, options?: SystemBrowserOptions): Promise<void> {
+    const address = (options?.storePage ? storeAddress(url) : null) ?? webAddress(url);
     if (!address) {
       log.error('System browser refused an address that is not a web page');
       return Promise.resolve();
     }
     window.open(address, '_blank', 'noopener');
     return Promise.resolve();
+  }
+}
+
+/**
+ * Leaves the address to the phone: the native shell does not load other schemes in
+ * the web view but opens them with the app registered for them.
+ */
+export const storeLink = {
+  open(address: string): void {
+    window.location.assign(address);
+  },
+};
+
+function handOver(address: string): void {
+  try {
+    storeLink.open(address);
+  } catch (err) {
+    log.error('Store page did not open', err);
   }
 }

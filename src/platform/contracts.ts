@@ -75,8 +75,13 @@ export abstract class InAppBrowser {
   abstract open(url: string, events: InAppBrowserEvents, options?: InAppBrowserOptions): Promise<void>;
 }
 
+export interface SystemBrowserOptions {
+  /** The address may also be an app store's (market:, itms-apps:), for this one call. */
+  storePage?: boolean;
+}
+
 export abstract class SystemBrowser {
-  abstract open(url: string): Promise<void>;
+  abstract open(url: string, options?: SystemBrowserOptions): Promise<void>;
 }
 
 export abstract class StatusBar {

@@ -23,6 +23,7 @@ import {
   StatusBar,
   StoredKey,
   SystemBrowser,
+  type SystemBrowserOptions,
   UploadOutcome,
 } from './contracts';
 
@@ -175,8 +176,11 @@ export class FakeInAppBrowser extends InAppBrowser {
 @Injectable()
 export class FakeSystemBrowser extends SystemBrowser {
   opened: string[] = [];
-  open(url: string): Promise<void> {
+  /** The addresses opened as store pages. */
+  storePages: string[] = [];
+  open(url: string, options?: SystemBrowserOptions): Promise<void> {
     this.opened.push(url);
+    if (options?.storePage) this.storePages.push(url);
     return Promise.resolve();
   }
 }

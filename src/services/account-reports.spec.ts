@@ -4,6 +4,7 @@ import { events, posted, settle, setUp, type Harness } from '../pages/account/te
 import { FakeAppBadge, FakePushMessaging } from '../platform/testing';
 import type { AccountService } from './account.service';
 import type { OperationKey } from './config';
+import { UtilitiesService } from './utilities.service';
 
 interface Case {
   name: string;
@@ -97,7 +98,7 @@ const CASES: Case[] = [
     overlay: false,
     data: { total: 0 },
     kept: (a) => [a.dealerMonthlyProfit, a.dealerMonthlyProfitTotal],
-    expected: [undefined, { total: 0 }],
+    expected: [[], { total: 0 }],
   },
   {
     name: 'getMonthlyProfit sends country, year, month, u_id',
@@ -180,21 +181,33 @@ describe('AccountService report operations', () => {
     });
   });
 
-  it.each<[string, OperationKey, (a: AccountService) => Promise<void>, unknown]>([
-    ['a summary without its record', 'getDashboardSummary', (a) => a.getDashboardSummary(vi.fn()), { badge: 2 }],
-    ['a campaign list', 'getDubai', (a) => a.getDubai({ u_id: '1001' }, vi.fn()), []],
-    ['rows that are not records', 'getDailyCommission', (a) => a.getCommissionList({ date: 'x' }, vi.fn()), { result: ['a'] }],
-    ['a history that is not a list', 'getChinaCreditBalance_details', (a) => a.getChinaCreditBalance_details({}, vi.fn()), { credit: 1 }],
-    ['a sales list that is text', 'getMonthlySales', (a) => a.getMonthlySales({ month: 1, year: 1 }, vi.fn()), { group_sales: 'none' }],
-  ])('an unreadable reply (%s) is the failure alert and changes nothing', async (_what, key, run, data) => {
+  it.each<[string, OperationKey, (a: AccountService) => Promise<void>, unknown, unknown[]]>([
+    ['a summary without its record', 'getDashboardSummary', (a) => a.getDashboardSummary(vi.fn()), { badge: 2 }, [7, [], [], []]],
+    ['a campaign list', 'getDubai', (a) => a.getDubai({ u_id: '1001' }, vi.fn()), [], [7, [], [], []]],
+    ['rows that are not records', 'getDailyCommission', (a) => a.getCommissionList({ date: 'x' }, vi.fn()), { result: ['a'] }, [7, ['a'], [], []]],
+    ['a history that is not a list', 'getChinaCreditBalance_details', (a) => a.getChinaCreditBalance_details({}, vi.fn()), { credit: 1 }, [7, [], [], []]],
+    ['a sales list that is text', 'getMonthlySales', (a) => a.getMonthlySales({ month: 1, year: 1 }, vi.fn()), { group_sales: 'none' }, [7, [], [], { group_sales: 'none' }]],
+  ])('a reply that holds nothing readable (%s) shows no alert and stores what the reading gives', async (_what, key, run, data, kept) => {
     h.account.badge = 7;
     void run(h.account);
     await settle();
     posted(h.http, key).reply({ status: 'OK', data });
     await settle();
+    expect(h.alerts.texts()).toEqual([]);
+    expect([h.account.badge, h.account.commissionList, h.account.chinatopuphistory, h.account.monthlySales]).toEqual(kept);
+  });
+
+  it('getProfitList closes an overlay on screen on its reply and on a failure', async () => {
+    for (const answer of [(r: ReturnType<typeof posted>) => r.reply({ data: { result: [], total: 0 } }), (r: ReturnType<typeof posted>) => r.drop()]) {
+      void h.account.getProfitList({ month: '', year: 2019 }, vi.fn());
+      void TestBed.inject(UtilitiesService).showLoading();
+      await settle();
+      expect(h.loading.onScreen).toBe(1);
+      answer(posted(h.http, 'getDealerProfit'));
+      await settle();
+      expect(h.loading.onScreen).toBe(0);
+    }
     expect(h.alerts.texts().map(([title]) => title)).toEqual(['Oops !']);
-    expect(h.account.badge).toBe(7);
-    expect([h.account.commissionList, h.account.chinatopuphistory, h.account.monthlySales]).toEqual([[], [], []]);
   });
 });
 

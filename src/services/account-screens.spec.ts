@@ -50,8 +50,6 @@ describe('AccountService: notifications and announcements', () => {
 
   it.each([
     ['an error reply', (r: ReturnType<typeof posted>) => r.refuse('Session expired'), 'Session expired'],
-    ['a list that is not a list', (r: ReturnType<typeof posted>) => r.reply({ data: 'nothing' }), undefined],
-    ['a list holding a row that is not a record', (r: ReturnType<typeof posted>) => r.reply({ data: [{ id: '1' }, null] }), undefined],
   ])('keeps the lists and skips the callback on %s', async (_what, answer, message) => {
     const done = vi.fn();
     h.account.notifications = [{ id: 'old' }];
@@ -66,6 +64,21 @@ describe('AccountService: notifications and announcements', () => {
     expect(h.account.announcement).toEqual([{ message: 'old' }]);
     expect(h.alerts.shown.map((a) => a.header)).toEqual(['Oops !', 'Oops !']);
     if (message) expect(h.alerts.last().message).toBe(message);
+  });
+
+  it.each([
+    ['a list that is not a list', 'nothing', []],
+    ['a list holding a row that is not a record', [{ id: '1' }, null], [{ id: '1' }, null]],
+  ])('reads %s without an alert and calls back', async (_what, data, kept) => {
+    const done = vi.fn();
+    void h.account.getNotification(done);
+    posted(h.http, 'getNotification').reply({ data });
+    void h.account.getAnnouncement(done);
+    posted(h.http, 'getAnnouncement').reply({ data });
+    await settle();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect([h.account.notifications, h.account.announcement]).toEqual([kept, kept]);
+    expect(h.alerts.shown).toEqual([]);
   });
 
   it('marks one notification by id and all of them by user', async () => {
@@ -99,7 +112,7 @@ describe('AccountService: profile', () => {
     await settle();
     expect(h.account.userDetail).toEqual({ fullname: 'kept' });
     expect(done).not.toHaveBeenCalled();
-    expect(h.alerts.last().header).toBe('Oops !');
+    expect(h.alerts.shown).toEqual([]);
   });
 
   it('sends profile, bank notice and certificate one after another under one overlay', async () => {

@@ -149,7 +149,6 @@ describe('AccountService sign-in', () => {
   it.each<[string, (req: TestRequest) => void]>([
     ['a refusal', (req) => refuse(req, 'Invalid username or password')],
     ['a reply that is not JSON', (req) => req.flush('<html>busy</html>')],
-    ['a reply without the configuration record', (req) => reply(req, { data: { data: USER } })],
     ['a reply without the user record', (req) => reply(req, { data: { config: CONFIG } })],
     ['a reply whose data is a list', (req) => reply(req, { data: [USER, CONFIG] })],
     ['a user record without a country', (req) => reply(req, { data: { data: { ...USER, country: undefined }, config: CONFIG } })],
@@ -249,10 +248,10 @@ describe('AccountService configuration refresh', () => {
     expect(utils.events).toEqual([]);
   });
 
-  it.each<[string, (req: TestRequest) => void]>([
-    ['a refusal', (req) => refuse(req, 'Your session has expired')],
-    ['a reply without data', (req) => reply(req, { message: 'ok' })],
-  ])('keeps the held record after %s', async (_label, answer) => {
+  it.each<[string, (req: TestRequest) => void, string[]]>([
+    ['a refusal', (req) => refuse(req, 'Your session has expired'), ['Oops !']],
+    ['a reply without data', (req) => reply(req, { message: 'ok' }), []],
+  ])('keeps the held record after %s', async (_label, answer, alerts) => {
     signedIn();
     const callback = vi.fn();
     const done = account.getConfigMenu(callback);
@@ -261,7 +260,7 @@ describe('AccountService configuration refresh', () => {
     expect(account.config).toEqual(CONFIG);
     expect(platform.store.get('config')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
-    expect(utils.events).toEqual(['Oops !']);
+    expect(utils.events).toEqual(alerts);
   });
 });
 
@@ -487,16 +486,34 @@ describe('AccountService version gate', () => {
     expect(utils.events).toEqual(['overlay shown', 'overlay closed']);
   });
 
-  it('does not call back on a reply without the versions, and keeps the store', async () => {
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data that is no record', 'x'],
+    ['no version for the platform', { ios_version: '9.9.9' }],
+  ])('lets the app pass on a reply with %s: no version is no number', async (_what, data) => {
     setUp();
-    platform.store.seed({ language: 'en' });
     const callback = vi.fn();
     const done = account.checkAppVersion(callback);
-    reply(await expectRequest('getAppVersion'), { data: { android_version: '1.0.0' } });
+    reply(await expectRequest('getAppVersion'), data === undefined ? {} : { data });
     await done;
-    expect(callback).not.toHaveBeenCalled();
-    expect(platform.store.snapshot()).toEqual({ language: 'en' });
-    expect(utils.events).toEqual(['overlay shown', 'overlay closed', 'Oops !']);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(utils.events).toEqual(['overlay shown', 'overlay closed']);
+  });
+
+  it.each([
+    ['a market address on Android', 'Android', 'market://details?id=com.zelvo.app'],
+    ['an App Store address on iOS', 'iOS', 'itms-apps://itunes.apple.com/app/id1'],
+  ])('opens %s as a store page after "OK" on the outdated alert', async (_what, platformName, link) => {
+    setUp();
+    platform.device.details = { model: 'Phone', platform: platformName, osVersion: '1' };
+    platform.appInfo.version = '1.0.0';
+    const done = account.checkAppVersion(vi.fn());
+    reply(await expectRequest('getAppVersion'), {
+      data: { android_version: '9.0.0', ios_version: '9.0.0', android_url: link, ios_url: link },
+    });
+    await done;
+    (utils.alerts[0].buttons![0] as { handler: () => void }).handler();
+    expect(platform.systemBrowser.storePages).toEqual([link]);
   });
 
   it('compares only once the native bridge is ready', async () => {
@@ -529,10 +546,21 @@ describe('AccountService shell fetches', () => {
     expect(utils.events).toEqual([]);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['data that is not a list', { image: 'x' }, []],
+    ['a list with an entry that is not a record', [{ image: 'new.png' }, null], [{ image: 'new.png' }, null]],
+  ])('getBannerImages reads %s without an alert', async (_label, data, kept) => {
+    const callback = vi.fn();
+    const done = account.getBannerImages({ category: '' }, callback);
+    reply(await expectRequest('getImages'), { data });
+    await done;
+    expect(account.banner_images).toEqual(kept);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(utils.events).toEqual([]);
+  });
+
   it.each<[string, (req: TestRequest) => void]>([
     ['a refusal', (req) => refuse(req, 'no')],
-    ['data that is not a list', (req) => reply(req, { data: { image: 'x' } })],
-    ['a list with an entry that is not a record', (req) => reply(req, { data: [{ image: 'new.png' }, null] })],
   ])('getBannerImages keeps the pictures after %s', async (_label, answer) => {
     account.banner_images = [{ image: 'old.png' }];
     const callback = vi.fn();
@@ -568,7 +596,6 @@ describe('AccountService shell fetches', () => {
 
   it.each<[string, (req: TestRequest) => void]>([
     ['a refusal', (req) => refuse(req, 'no')],
-    ['a list with an entry that is not a record', (req) => reply(req, { data: [{ china_credit_balance: '2' }, '3'] })],
   ])('getChinaCreditBalance keeps the list after %s', async (_label, answer) => {
     signedIn();
     account.chinaCreditBalanceDetails = [{ china_credit_balance: '1' }];

@@ -6,8 +6,8 @@ import { AppBadge, AppInfo, BridgeReady, DeviceInfo, KeyValueStore, PhotoPicker,
 import { CONFIGURATION, type OperationKey } from './config';
 import { HttpService, type UploadFile } from './http.service';
 import { log } from './logger';
-import { Operations, UPLOAD_FAILED_TITLE, type ServerReply } from './operation';
-import { costingTiers, marketingItems, rowList, type AchieverQuery, type PeriodQuery, type ReportRow } from './report-lists';
+import { isRecord as isObject, listIn, memberOf, Operations, recordIn, UPLOAD_FAILED_TITLE, type ServerReply } from './operation';
+import { costingTiers, marketingItems, type AchieverQuery, type PeriodQuery } from './report-lists';
 import { badgeCount, type DealerSummaryQuery, type SalesTargetForm } from './report-figures';
 import { UtilitiesService } from './utilities.service';
 
@@ -69,14 +69,6 @@ export interface LoginForm {
   username: string;
   password: string;
   [member: string]: unknown;
-}
-
-/** What the version request answers in `data`. */
-interface VersionReply {
-  android_version: string;
-  ios_version: string;
-  android_url: string;
-  ios_url: string;
 }
 
 const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
@@ -161,6 +153,9 @@ export class AccountService {
   total_income_jan_apr_2019_progress?: any;
   /** The campaign's sales information (no screen reads it). */
   sales_info: any = [];
+  /** The ticket categories and issues (no screen reads them). */
+  ticketCategories: unknown[] = [];
+  ticketIssues: unknown[] = [];
 
   /**
    * Back to the initial values of everything the screens' operations fill, for the
@@ -224,6 +219,8 @@ export class AccountService {
     this.chinatopuphistory = [];
     delete this.total_income_jan_apr_2019_progress;
     this.sales_info = [];
+    this.ticketCategories = [];
+    this.ticketIssues = [];
   }
 
   /** Another service's reset, run after a successful sign-out. */
@@ -242,15 +239,16 @@ export class AccountService {
     const data = reply.data as { data?: unknown; config?: unknown } | undefined;
     const user = isObject(data) ? data.data : undefined;
     const config = isObject(data) ? data.config : undefined;
-    if (!isUserRecord(user) || !isObject(config)) {
+    // Nobody can be signed in without a user record; a missing configuration keeps the held one.
+    if (!isUserRecord(user)) {
       this.ops.fail('login', new Error(UNREADABLE_REPLY));
       return;
     }
     this.userData = user;
-    this.config = config as ConfigRecord;
+    if (isObject(config)) this.config = config as ConfigRecord;
     this.defaultCountry = user.country;
     this.store.set('userData', JSON.stringify(user));
-    this.store.set('config', JSON.stringify(config));
+    this.store.set('config', JSON.stringify(this.config));
     this.store.set('billname', billname(user.poslaju_billname));
     callback();
   }
@@ -269,11 +267,7 @@ export class AccountService {
       roles: user?.roles ?? '',
       login_session: user?.login_session ?? '',
     });
-    if (!reply) return;
-    if (!isObject(reply.data)) {
-      this.ops.fail('getConfigMenu', new Error(UNREADABLE_REPLY));
-      return;
-    }
+    if (!reply || !isObject(reply.data)) return;
     this.config = reply.data as ConfigRecord;
     this.store.set('config', JSON.stringify(reply.data));
     callback();
@@ -349,19 +343,16 @@ export class AccountService {
       this.store.clear();
       return;
     }
+    // A version the reply lacks is no number, and no number lets the app pass.
     const versions = reply.data;
-    if (!isVersionReply(versions)) {
-      this.ops.fail('getAppVersion', new Error(UNREADABLE_REPLY));
-      return;
-    }
     const installed = await this.installedVersion();
     const android = platform === 'Android';
-    const current = android ? versions.android_version : versions.ios_version;
+    const current = textOf(memberOf(versions, android ? 'android_version' : 'ios_version'));
     if (installed === null || !isOutdated(installed, current)) {
       callback();
       return;
     }
-    const link = android ? versions.android_url : versions.ios_url;
+    const link = textOf(memberOf(versions, android ? 'android_url' : 'ios_url'));
     await this.showOutdated(link);
   }
 
@@ -408,7 +399,7 @@ export class AccountService {
             handler: () => {
               this.store.clear();
               this.userData = null;
-              this.systemBrowser.open(link).catch((err: unknown) => log.error('Store page did not open', err));
+              this.systemBrowser.open(link, { storePage: true }).catch((err: unknown) => log.error('Store page did not open', err));
             },
           },
         ],
@@ -425,22 +416,14 @@ export class AccountService {
   async getBannerImages(record: { category: string }, callback: () => void): Promise<void> {
     const reply = await this.ops.quiet('getImages', record);
     if (!reply) return;
-    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
-      this.ops.fail('getImages', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.banner_images = reply.data as ServerRow[];
+    this.banner_images = listIn(reply.data) as ServerRow[];
     callback();
   }
 
   /** The availability flag; the record goes as it is. */
   async getHokkaidoAvailability(record: { available: string }, callback: () => void): Promise<void> {
     const reply = await this.ops.quiet('isHokkaidoAvailable', record);
-    if (!reply) return;
-    if (!isObject(reply.data) || !('available' in reply.data)) {
-      this.ops.fail('isHokkaidoAvailable', new Error(UNREADABLE_REPLY));
-      return;
-    }
+    if (!reply || !isObject(reply.data) || !('available' in reply.data)) return;
     this.hokkaido_available = reply.data['available'];
     callback();
   }
@@ -450,11 +433,7 @@ export class AccountService {
     record['u_id'] = this.userData?.u_id ?? '';
     const reply = await this.ops.withOverlay('getChinaCreditBalance', record);
     if (!reply) return;
-    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
-      this.ops.fail('getChinaCreditBalance', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.chinaCreditBalanceDetails = reply.data as ServerRow[];
+    this.chinaCreditBalanceDetails = listIn(reply.data) as ServerRow[];
     callback();
   }
 
@@ -466,11 +445,7 @@ export class AccountService {
   async getNotification(callback: () => void): Promise<void> {
     const reply = await this.ops.withOverlay('getNotification', { u_id: this.userData?.u_id ?? '' });
     if (!reply) return;
-    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
-      this.ops.fail('getNotification', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.notifications = reply.data as ServerRow[];
+    this.notifications = listIn(reply.data) as ServerRow[];
     callback();
   }
 
@@ -489,11 +464,7 @@ export class AccountService {
     const user = this.userData;
     const reply = await this.ops.withOverlay('getAnnouncement', { u_id: user?.u_id ?? '', roles: user?.roles ?? '' });
     if (!reply) return;
-    if (!Array.isArray(reply.data) || !reply.data.every(isObject)) {
-      this.ops.fail('getAnnouncement', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.announcement = reply.data as ServerRow[];
+    this.announcement = listIn(reply.data) as ServerRow[];
     callback();
   }
 
@@ -502,11 +473,7 @@ export class AccountService {
   /** The user's profile as the server keeps it. */
   async getUser(callback: () => void): Promise<void> {
     const reply = await this.ops.withOverlay('getUser', { u_id: this.userData?.u_id ?? '' });
-    if (!reply) return;
-    if (!isObject(reply.data)) {
-      this.ops.fail('getUser', new Error(UNREADABLE_REPLY));
-      return;
-    }
+    if (!reply || !isObject(reply.data)) return;
     this.userDetail = reply.data;
     callback();
   }
@@ -578,15 +545,10 @@ export class AccountService {
     callback();
   }
 
-  /** Sends behind the overlay; the reply's `data` as text, or null once the failure path has run. */
+  /** Sends behind the overlay; the reply's `data` as text (empty when it is none), or null once the failure path has run. */
   private async replyText(key: OperationKey, record: object): Promise<string | null> {
     const reply = await this.ops.withOverlay(key, record);
-    if (!reply) return null;
-    if (typeof reply.data !== 'string' && typeof reply.data !== 'number') {
-      this.ops.fail(key, new Error(UNREADABLE_REPLY));
-      return null;
-    }
-    return String(reply.data);
+    return reply ? textOf(reply.data) : null;
   }
 
   // ---- Registration ----
@@ -632,6 +594,24 @@ export class AccountService {
       () => log.info('Camera files removed'),
       (err: unknown) => log.error('Camera files not removed', err),
     );
+  }
+
+  // ---- Ticket look-ups (no screen calls them) ----
+
+  /** The ticket categories, behind the overlay. */
+  async getTicketCategories(callback: () => void): Promise<void> {
+    const reply = await this.ops.withOverlay('getTicketCategories', { u_id: this.userData?.u_id ?? '' });
+    if (!reply) return;
+    this.ticketCategories = listIn(reply.data);
+    callback();
+  }
+
+  /** The issues of the caller's record, behind the overlay; adds the user's `u_id`. */
+  async getTicketIssues(record: Record<string, unknown>, callback: () => void): Promise<void> {
+    const reply = await this.ops.withOverlay('getTicketIssues', this.withUser(record, false));
+    if (!reply) return;
+    this.ticketIssues = listIn(reply.data);
+    callback();
   }
 
   // ---- Order forms ----
@@ -700,10 +680,7 @@ export class AccountService {
     const reply = await this.ops[shape]('getDropshipperCosting', { u_id: this.userData?.u_id ?? '' });
     if (!reply) return;
     const read = costingTiers(reply.data);
-    if (!read) {
-      this.ops.fail('getDropshipperCosting', new Error(UNREADABLE_REPLY));
-      return;
-    }
+    if (!read) return;
     this.dropshipperCostingProduct = read.product;
     this.dropshipperCosting = read.tiers;
   }
@@ -729,25 +706,14 @@ export class AccountService {
     const user = this.userData;
     const reply = await this.ops.withOverlay('getMarketingTools', { u_id: user?.u_id ?? '', roles: user?.roles ?? '' });
     if (!reply) return;
-    const read = marketingItems(reply);
-    if (!read) {
-      this.ops.fail('getMarketingTools', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.marketingTool = read.value;
+    this.marketingTool = marketingItems(reply);
     callback();
   }
 
-  /** Sends behind the overlay; the reply's list (empty for no `data`), or null once the failure path has run. */
-  private async reportList(key: OperationKey, record: object): Promise<ReportRow[] | null> {
+  /** Sends behind the overlay; the reply's list (empty for anything but a list), or null once the failure path has run. */
+  private async reportList(key: OperationKey, record: object): Promise<unknown[] | null> {
     const reply = await this.ops.withOverlay(key, record);
-    if (!reply) return null;
-    const list = rowList(reply.data);
-    if (!list) {
-      this.ops.fail(key, new Error(UNREADABLE_REPLY));
-      return null;
-    }
-    return list;
+    return reply ? listIn(reply.data) : null;
   }
   // ---- Dashboard, sales targets, commission, profit, sales and billing ----
 
@@ -807,12 +773,9 @@ export class AccountService {
   async getSalesTargetAvailable(record: object, callback: () => void): Promise<void> {
     const reply = await this.ops.quiet('getAvailableSalesTarget', record);
     if (!reply) return;
+    // The month's record, or a list (empty when the month has none).
     const data = reply.data;
-    if (!Array.isArray(data) && !isObject(data) && typeof data !== 'string') {
-      this.ops.fail('getAvailableSalesTarget', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.sales_target_availability = data;
+    this.sales_target_availability = isObject(data) ? data : listIn(data);
     callback();
   }
 
@@ -820,12 +783,7 @@ export class AccountService {
   async getSalesTargetList(record: object, callback: () => void): Promise<void> {
     const reply = await this.ops.quiet('getSalesTarget', record);
     if (!reply) return;
-    const list = rowList(reply.data);
-    if (!list) {
-      this.ops.fail('getSalesTarget', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.sales_target_info = list;
+    this.sales_target_info = listIn(reply.data);
     callback();
   }
 
@@ -850,7 +808,7 @@ export class AccountService {
   /** The commission of each day of a month: `date` (year-month), then `u_id` and `roles`. */
   async getDailySummaryByMonth(record: { date: string }, callback: () => void): Promise<void> {
     const data = await this.recordOf('withOverlay', 'getDailySummaryByMonth', this.withUser(record, true));
-    if (!data || !this.rowsOf('getDailySummaryByMonth', data, 'result')) return;
+    if (!data) return;
     this.dailySummaryCommissionList = data;
     callback();
   }
@@ -858,19 +816,20 @@ export class AccountService {
   /** The orders of one day: `date` (day/month/year), then `u_id`. */
   async getCommissionList(record: { date: string }, callback: () => void): Promise<void> {
     const data = await this.recordOf('withOverlay', 'getDailyCommission', this.withUser(record, false));
-    const rows = data && this.rowsOf('getDailyCommission', data, 'result');
-    if (!data || !rows) return;
-    this.commissionList = rows.value;
+    if (!data) return;
+    this.commissionList = listIn(data['result']);
     this.commissionTotal = data;
     callback();
   }
 
-  /** A dealer's income by month, without the overlay: `month`, `year`, then `u_id` and `roles`. */
+  /**
+   * A dealer's income by month: `month`, `year`, then `u_id` and `roles`. It opens no
+   * overlay but closes one on its reply and on a failure.
+   */
   async getProfitList(record: PeriodQuery, callback: () => void): Promise<void> {
-    const data = await this.recordOf('quiet', 'getDealerProfit', this.withUser(record, true));
-    const rows = data && this.rowsOf('getDealerProfit', data, 'result');
-    if (!data || !rows) return;
-    this.dealerMonthlyProfit = rows.value;
+    const data = await this.recordOf('closingOverlay', 'getDealerProfit', this.withUser(record, true));
+    if (!data) return;
+    this.dealerMonthlyProfit = listIn(data['result']);
     this.dealerMonthlyProfitTotal = data;
     callback();
   }
@@ -878,9 +837,8 @@ export class AccountService {
   /** The profit of each day by courier: `country`, `year`, `month`, then `u_id`. */
   async getMonthlyProfit(record: PeriodQuery & { country: string }, callback: () => void): Promise<void> {
     const data = await this.recordOf('withOverlay', 'getMonthlyProfitList', this.withUser(record, false));
-    const rows = data && this.rowsOf('getMonthlyProfitList', data, 'details');
-    if (!data || !rows) return;
-    this.monthlyProfit = rows.value;
+    if (!data) return;
+    this.monthlyProfit = listIn(data['details']);
     this.monthlyProfitTotal = data;
     callback();
   }
@@ -889,9 +847,6 @@ export class AccountService {
   async getMonthlySales(record: PeriodQuery, callback: () => void): Promise<void> {
     const data = await this.recordOf('withOverlay', 'getMonthlySales', this.withUser(record, true));
     if (!data) return;
-    for (const member of ['personal_sales', 'group_sales']) {
-      if (!this.rowsOf('getMonthlySales', data, member)) return;
-    }
     this.monthlySales = data;
     callback();
   }
@@ -899,7 +854,7 @@ export class AccountService {
   /** The billing account and a month's invoices: `month`, `year`, `country`, then `u_id`. */
   async getBilling(record: PeriodQuery & { country: string }, callback: () => void): Promise<void> {
     const data = await this.recordOf('withOverlay', 'getBilling', this.withUser(record, false));
-    if (!data || !this.rowsOf('getBilling', data, 'billing_records')) return;
+    if (!data) return;
     this.billingDetails = data;
     callback();
   }
@@ -909,12 +864,7 @@ export class AccountService {
     record['u_id'] = this.userData?.u_id ?? '';
     const reply = await this.ops.withOverlay('getChinaCreditBalance_details', record);
     if (!reply) return;
-    const list = rowList(reply.data);
-    if (!list) {
-      this.ops.fail('getChinaCreditBalance_details', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.chinatopuphistory = list;
+    this.chinatopuphistory = listIn(reply.data);
     callback();
   }
 
@@ -932,24 +882,14 @@ export class AccountService {
     return record;
   }
 
-  /** The reply's `data` as a record, or null once the failure path has run. */
-  private async recordOf(shape: 'quiet' | 'withOverlay', key: OperationKey, record: object): Promise<Record<string, unknown> | null> {
+  /** The reply's `data` when it is a record; null when it is none or the failure path has run. */
+  private async recordOf(
+    shape: 'quiet' | 'withOverlay' | 'closingOverlay',
+    key: OperationKey,
+    record: object,
+  ): Promise<Record<string, unknown> | null> {
     const reply = await this.ops[shape](key, record);
-    if (!reply) return null;
-    if (!isObject(reply.data)) {
-      this.ops.fail(key, new Error(UNREADABLE_REPLY));
-      return null;
-    }
-    return reply.data;
-  }
-
-  /** A list member of a record: absent stays absent; anything but a list of records fails. */
-  private rowsOf(key: OperationKey, data: Record<string, unknown>, member: string): { value: ReportRow[] | undefined } | null {
-    const value = data[member];
-    if (value === undefined) return { value: undefined };
-    if (Array.isArray(value) && value.every(isObject)) return { value };
-    this.ops.fail(key, new Error(UNREADABLE_REPLY));
-    return null;
+    return reply ? recordIn(reply.data) : null;
   }
 
   /**
@@ -959,13 +899,10 @@ export class AccountService {
   private async summaryOf(key: OperationKey, record: object): Promise<Record<string, unknown> | null> {
     const data = await this.recordOf('withOverlay', key, record);
     if (!data) return null;
-    const summary = data['dashboard_summary'];
-    if (!isObject(summary)) {
-      this.ops.fail(key, new Error(UNREADABLE_REPLY));
-      return null;
-    }
     const products = data['product_summary'];
     if (isObject(products) && 'data' in products) this.sold_products = products['data'];
+    const summary = data['dashboard_summary'];
+    if (!isObject(summary)) return data;
     this.today_commission = summary['today_commission'];
     this.monthly_commission = summary['monthly_commission'];
     if ('daily_profit' in summary) this.total_profit = summary['daily_profit'];
@@ -987,11 +924,7 @@ export class AccountService {
   async getChinaStatesList(record: object, callback: () => void): Promise<void> {
     const reply = await this.ops.quiet('getChinaStatesList', record);
     if (!reply) return;
-    if (!Array.isArray(reply.data)) {
-      this.ops.fail('getChinaStatesList', new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.china_states_list = reply.data;
+    this.china_states_list = listIn(reply.data);
     callback();
   }
 }
@@ -1105,10 +1038,6 @@ function billname(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A user record with the members every screen reads: the id, the role and the own country. */
 function isUserRecord(value: unknown): value is UserRecord {
   if (!isObject(value)) return false;
@@ -1117,9 +1046,9 @@ function isUserRecord(value: unknown): value is UserRecord {
   return hasId && typeof value['roles'] === 'string' && typeof value['country'] === 'string';
 }
 
-function isVersionReply(value: unknown): value is VersionReply {
-  if (!isObject(value)) return false;
-  return ['android_version', 'ios_version', 'android_url', 'ios_url'].every((m) => typeof value[m] === 'string');
+/** A reply value shown or compared as text: texts and numbers as they are, anything else empty. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function parseJson(text: string | null): unknown {

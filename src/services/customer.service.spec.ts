@@ -163,14 +163,8 @@ describe('CustomerService', () => {
     it.each([
       ['an error reply to the book', 'getCustomerBase', (s: CustomerService, cb: () => void) => s.getCustomer(cb),
         (r: TestRequest) => r.flush({ message: 'Session expired' }, { status: 401, statusText: 'Unauthorized' }), 'Session expired'],
-      ['a book reply without a list', 'getCustomerBase', (s: CustomerService, cb: () => void) => s.getCustomer(cb),
-        (r: TestRequest) => r.flush({ status: 'OK', data: null }), undefined],
-      ['a book with a row that is not a record', 'getCustomerBase', (s: CustomerService, cb: () => void) => s.getCustomer(cb),
-        (r: TestRequest) => r.flush({ data: [customer('2', 'Ben'), 'x'] }), undefined],
       ['a search reply that is not JSON', 'searchCustomerBase', (s: CustomerService, cb: () => void) => s.searchKeyword({ keyword: 'a' }, cb),
         (r: TestRequest) => r.flush('<html>'), undefined],
-      ['an order record that is not a record', 'createCustomerBaseOrder', (s: CustomerService, cb: () => void) => s.createOrder({ id: '1' }, cb),
-        (r: TestRequest) => r.flush({ data: 'poslaju' }), undefined],
       ['a failed deletion', 'deleteCustomerBase', (s: CustomerService, cb: () => void) => s.deleteCustomer({ id: '1' }, cb),
         (r: TestRequest) => r.error(new ProgressEvent('error')), undefined],
     ])('%s: "Oops !", no callback, fields unchanged', async (_what, path, call, answer, message) => {
@@ -187,6 +181,34 @@ describe('CustomerService', () => {
       expect(alerts.shown[0].header).toBe('Oops !');
       if (message) expect(alerts.shown[0].message).toBe(message);
       expect(events.indexOf('alert Oops !')).toBeGreaterThan(events.indexOf('overlay closed'));
+    });
+  });
+
+  describe('replies that hold nothing', () => {
+    it.each([
+      ['a book reply without a list', { status: 'OK', data: null }, []],
+      ['a book with a row that is not a record', { data: [customer('2', 'Ben'), 'x'] }, [customer('2', 'Ben'), 'x']],
+    ])('%s: the book as the policy reads it, no alert, called back', async (_what, reply, book) => {
+      const done = vi.fn();
+      const run = service.getCustomer(done);
+      await settle();
+      request('new_app_api/getCustomerBase').flush(reply);
+      await run;
+      expect(service.customer_list).toEqual(book);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(alerts.shown).toHaveLength(0);
+    });
+
+    it('an order record that is not a record stores nothing, without an alert or a callback', async () => {
+      service.selected_customer_order = { courier_type: 'poslaju' };
+      const done = vi.fn();
+      const run = service.createOrder({ id: '1' }, done);
+      await settle();
+      request('new_app_api/createCustomerBaseOrder').flush({ data: 'poslaju' });
+      await run;
+      expect(service.selected_customer_order).toEqual({ courier_type: 'poslaju' });
+      expect(done).not.toHaveBeenCalled();
+      expect(alerts.shown).toHaveLength(0);
     });
   });
 
@@ -223,7 +245,7 @@ describe('CustomerService', () => {
       await settle();
       request('new_app_api/logout').flush({ message: 'bye' });
       await done;
-      expect(service.selected_customer_order).toBeNull();
+      expect(service.selected_customer_order).toEqual([]);
     });
 
     it('empties the book, the customer being edited and the order record, and drops replies still on their way', async () => {
@@ -236,13 +258,13 @@ describe('CustomerService', () => {
       const late = service.createOrder({ id: '1' }, () => undefined);
       const lateList = service.searchKeyword({ keyword: '' }, () => undefined);
       service.reset();
-      expect([service.customer_list, service.selected_customer, service.selected_customer_order]).toEqual([[], null, null]);
+      expect([service.customer_list, service.selected_customer, service.selected_customer_order]).toEqual([[], [], []]);
 
       await settle();
       request('new_app_api/createCustomerBaseOrder').flush({ data: { courier_type: 'poslaju' } });
       request('new_app_api/searchCustomerBase').flush({ data: [customer('1', 'Aina')] });
       await Promise.all([late, lateList]);
-      expect([service.customer_list, service.selected_customer_order]).toEqual([[], null]);
+      expect([service.customer_list, service.selected_customer_order]).toEqual([[], []]);
     });
   });
 });

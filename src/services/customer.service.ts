@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AccountService } from './account.service';
 import { type OperationKey } from './config';
 import { HttpService } from './http.service';
-import { Operations, type ServerReply } from './operation';
+import { isRecord, listIn, Operations, type ServerReply } from './operation';
 import { UtilitiesService } from './utilities.service';
 
 /** One entry of the customer book, as the server sends it. */
@@ -72,12 +72,15 @@ export function emptyCustomerForm(): CustomerForm {
   return Object.fromEntries(CUSTOMER_FIELDS.map((f) => [f, ''])) as CustomerForm;
 }
 
-/** A customer's values as text; a value the server left out or sent as null is empty. */
-export function customerForm(customer: Partial<Record<CustomerField, unknown>> | null): CustomerForm {
+/** A customer's values as text; a value the server left out or sent as null is empty, as is every value of no customer. */
+export function customerForm(customer: unknown): CustomerForm {
   const form = emptyCustomerForm();
-  if (customer) for (const f of CUSTOMER_FIELDS) form[f] = asText(customer[f]);
+  if (isRecord(customer)) for (const f of CUSTOMER_FIELDS) form[f] = asText(customer[f]);
   return form;
 }
+
+/** The customer selection when nothing is selected: an empty list. */
+export type NoSelection = never[];
 
 export function customerUpdateRecord(form: CustomerForm, id: string): CustomerUpdateRecord {
   const record: Record<string, string> = {};
@@ -92,11 +95,6 @@ export function asText(value: unknown): string {
   return '';
 }
 
-const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The dealer's customer book on the server, the customer being edited and the order record made from one. */
 @Injectable({ providedIn: 'root' })
 export class CustomerService {
@@ -107,9 +105,10 @@ export class CustomerService {
   /** Changes on sign-out, so that replies to the earlier user's requests are dropped. */
   private generation = 0;
 
+  /** The book as the last list or search reply gave it; entries that are not records are not shown. */
   customer_list: CustomerRecord[] = [];
-  selected_customer: CustomerRecord | null = null;
-  selected_customer_order: CustomerOrderRecord | null = null;
+  selected_customer: CustomerRecord | NoSelection = [];
+  selected_customer_order: CustomerOrderRecord | NoSelection = [];
 
   constructor() {
     this.account.addSignOutReset(() => this.reset());
@@ -117,9 +116,14 @@ export class CustomerService {
 
   reset(): void {
     this.customer_list = [];
-    this.selected_customer = null;
-    this.selected_customer_order = null;
+    this.clearSelection();
     this.generation++;
+  }
+
+  /** Nothing selected: both selections are empty lists. */
+  clearSelection(): void {
+    this.selected_customer = [];
+    this.selected_customer_order = [];
   }
 
   /** Saves the receiver of an order as a customer; the callback gets the whole reply. */
@@ -146,11 +150,7 @@ export class CustomerService {
   async createOrder(record: { id: string }, callback: () => void): Promise<void> {
     const generation = this.generation;
     const reply = await this.ops.withOverlay('createCustomerBaseOrder', this.withUser(record));
-    if (!reply || generation !== this.generation) return;
-    if (!isObject(reply.data)) {
-      this.ops.fail('createCustomerBaseOrder', new Error(UNREADABLE_REPLY));
-      return;
-    }
+    if (!reply || generation !== this.generation || !isRecord(reply.data)) return;
     this.selected_customer_order = reply.data;
     callback();
   }
@@ -166,12 +166,7 @@ export class CustomerService {
     const reply = overlay ? await this.ops.withOverlay(key, record) : await this.ops.quiet(key, record);
     // A later list request, or a sign-out, has made this reply stale.
     if (!reply || ticket !== this.listRequests || generation !== this.generation) return;
-    const rows = reply.data;
-    if (!Array.isArray(rows) || !rows.every(isObject)) {
-      this.ops.fail(key, new Error(UNREADABLE_REPLY));
-      return;
-    }
-    this.customer_list = rows as CustomerRecord[];
+    this.customer_list = listIn(reply.data) as CustomerRecord[];
     callback();
   }
 

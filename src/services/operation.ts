@@ -54,6 +54,19 @@ export class Operations {
     }
   }
 
+  /** Opens no overlay, but closes the one on screen on the reply and before a failure's alert. */
+  async closingOverlay(key: OperationKey, record: object): Promise<ServerReply | null> {
+    try {
+      const reply = asReply(await this.post(key, record));
+      await this.utils.hideLoading();
+      return reply;
+    } catch (failure) {
+      await this.utils.hideLoading();
+      this.fail(key, failure);
+      return null;
+    }
+  }
+
   /** No overlay and no alert: a failure is only logged. */
   async silent(key: OperationKey, record: object): Promise<ServerReply | null> {
     try {
@@ -118,4 +131,72 @@ export class Operations {
 /** Replies are JSON objects; any other JSON value is read as a reply with no members. */
 function asReply(value: unknown): ServerReply {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerReply) : {};
+}
+
+// ---- Reading replies ----
+// One policy for what a reply holds. Failures (error status, no reply, not JSON) never get
+// here: they take the shape's failure path. A reply that arrived is read as follows:
+// - a list that is missing, null, "", false or not a list is an empty list, without an alert;
+// - entries of a list that are not records are skipped for display, or shown as empty rows
+//   where a screen draws one row per entry; they never drop the list;
+// - a record that is missing or not a record stores nothing, without an alert, unless the
+//   operation cannot go on without it (sign-in, the id an upload needs);
+// - members are read through these helpers, so nothing a reply holds can throw in a screen.
+
+export type ReplyRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is ReplyRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A value that should be a list: the list as it came, or an empty list for anything else. */
+export function listIn(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A value that should be a record: the record, or null for anything else. */
+export function recordIn(value: unknown): ReplyRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/** A member of a value that should be a record; undefined when it is not one. */
+export function memberOf(value: unknown, member: string): unknown {
+  return isRecord(value) ? value[member] : undefined;
+}
+
+/** True when the value is a record that holds the member with a value other than null. */
+export function holds(value: unknown, member: string): boolean {
+  const found = memberOf(value, member);
+  return found !== undefined && found !== null;
+}
+
+interface Derived {
+  readonly length: number;
+  readonly records: ReplyRecord[];
+}
+const skipped = new WeakMap<unknown[], Derived>();
+const padded = new WeakMap<unknown[], Derived>();
+
+/**
+ * The records of a list, for display: other entries are skipped. The same list comes back
+ * while every entry is a record, and one copy per list otherwise, so screens can read it on
+ * every redraw.
+ */
+export function recordsIn<T extends object = ReplyRecord>(value: unknown): T[] {
+  return derived(value, skipped, (list) => list.filter(isRecord)) as unknown as T[];
+}
+
+/** One record per entry of a list, for a row per entry: other entries read as empty records. */
+export function rowsIn<T extends object = ReplyRecord>(value: unknown): T[] {
+  return derived(value, padded, (list) => list.map((entry) => (isRecord(entry) ? entry : {}))) as unknown as T[];
+}
+
+function derived(value: unknown, cache: WeakMap<unknown[], Derived>, make: (list: unknown[]) => ReplyRecord[]): ReplyRecord[] {
+  const list = listIn(value);
+  if (list.every(isRecord)) return list as ReplyRecord[];
+  const known = cache.get(list);
+  if (known && known.length === list.length) return known.records;
+  const records = make(list);
+  cache.set(list, { length: list.length, records });
+  return records;
 }

@@ -1,5 +1,7 @@
 // Readers of the list replies of the achiever, costing, dropshipper and marketing screens.
 
+import { isRecord, listIn } from './operation';
+
 /** One price and commission tier of a product sold by dropshippers. */
 export interface DropshipperCostingRow {
   product_name: string;
@@ -12,38 +14,22 @@ export interface DropshipperCostingRow {
 /** A row of a report list, as the server sends it. */
 export type ReportRow = Record<string, unknown>;
 
-function isRow(value: unknown): value is ReportRow {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRow = isRecord;
+
+/** The dropshipper costing reply: its products and all their tiers; null when `data` is no record. */
+export function costingTiers(data: unknown): { product: unknown[]; tiers: unknown[] } | null {
+  if (!isRow(data)) return null;
+  return { product: listIn(data['product']), tiers: listIn(data['product_details']) };
 }
 
 /**
- * A reply member read as a list of rows: a missing or null member is an empty list;
- * anything else that is not a list of records is unreadable (undefined).
+ * The marketing tools reply's `data`: absent (no list at all) and null are kept as they came,
+ * a list as it came; anything else is an empty list.
  */
-export function rowList(value: unknown): ReportRow[] | undefined {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isRow)) return undefined;
-  return value;
-}
-
-/** The dropshipper costing reply: its products and all their tiers; undefined when unreadable. */
-export function costingTiers(data: unknown): { product: ReportRow[]; tiers: ReportRow[] } | undefined {
-  if (data === undefined || data === null) return { product: [], tiers: [] };
-  if (!isRow(data)) return undefined;
-  const product = rowList(data['product']);
-  const tiers = rowList(data['product_details']);
-  return product && tiers ? { product, tiers } : undefined;
-}
-
-/**
- * The marketing tools reply's `data`: kept as it came when it is absent (no list at all),
- * null or a list of records; anything else is unreadable.
- */
-export function marketingItems(reply: Record<string, unknown>): { value: ReportRow[] | null | undefined } | undefined {
-  if (!('data' in reply) || reply['data'] === undefined) return { value: undefined };
+export function marketingItems(reply: Record<string, unknown>): unknown[] | null | undefined {
   const data = reply['data'];
-  if (data === null) return { value: null };
-  return Array.isArray(data) && data.every(isRow) ? { value: data } : undefined;
+  if (data === undefined || data === null) return data;
+  return listIn(data);
 }
 
 /** A member of a row as text; missing or non-text members give the empty text. */

@@ -131,12 +131,12 @@ describe('ShippingService', () => {
       expect(events).toEqual(['overlay shown', 'overlay closed', 'callback']);
     });
 
-    it.each([null, [], 'text', { product: [] }])('refuses a detail reply of %j: "Oops !", orderDetail kept', async (data) => {
+    it.each([null, [], 'text', { product: [] }])('stores nothing from a detail reply of %j, without an alert or a callback', async (data) => {
       const held = { order: { p_id: '1' } };
       service.orderDetail = held;
       await answered(service.getPoslajuDetail({ p_id: '2', u_id: '1001' }, callback), { data });
       expect(service.orderDetail).toBe(held);
-      expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops !']);
+      expect(events).toEqual(['overlay shown', 'overlay closed']);
     });
 
     it('keeps the detail that arrived last, whichever courier asked first', async () => {
@@ -443,7 +443,7 @@ describe('ShippingService', () => {
       expect(account.resets).toHaveLength(1);
       account.resets[0]();
       expect(fieldsOf(service)).toEqual(fresh);
-      expect(Object.keys(fresh)).toHaveLength(44);
+      expect(Object.keys(fresh)).toHaveLength(47);
       expect(service.free_tavi_id).toBe('93');
       expect(service.showDubai).toBe(false);
       expect(service.orderDetail).toBeNull();

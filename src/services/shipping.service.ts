@@ -4,7 +4,7 @@ import { AccountService, type OptionItem, type ServerRow } from './account.servi
 import { type OperationKey } from './config';
 import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier, type OrderListField } from './couriers';
 import { HttpService, type UploadFile } from './http.service';
-import { Operations, type ServerReply } from './operation';
+import { isRecord, listIn, Operations, recordsIn, type ServerReply } from './operation';
 import { UtilitiesService } from './utilities.service';
 
 export type Callback = () => void;
@@ -104,7 +104,6 @@ export interface GdexLocationRow {
 export const FREE_GIFT_PRODUCT_ID = '93';
 
 const NO_ORDER_ID = "The order was saved, but the server did not give its id, so the bank slip could not be sent.";
-const NO_ORDER = 'The server did not send the order.';
 
 /** Every field as the service starts, in this order; sign-out puts them all back. */
 function initialFields() {
@@ -116,6 +115,8 @@ function initialFields() {
     jne: [] as OrderListRow[],
     orderDetail: null as OrderDetail | null,
     products: [] as ProductRecord[],
+    /** The courier and country that `products` was fetched for; null while it holds none. */
+    productsFor: null as { country: string; courier: string } | null,
     orvane_products: [] as ProductRecord[],
     /** null when the reply carried no component list at all. */
     mixture_products: [] as BundleComponent[] | null,
@@ -126,6 +127,10 @@ function initialFields() {
     QandA: [] as ServerRow[],
     getLanguageListing: [] as ServerRow[],
     getProductList: [] as ServerRow[],
+    /** The `data` of `getQAListing`, as it came (no screen reads it). */
+    getQAList: [] as unknown,
+    /** The `data` of `getLanguageAssigned`, as it came (no screen reads it). */
+    getLang_Assigned: [] as unknown,
     getLeavesHistory: [] as ServerRow[],
     getStaffLeaveApp: [] as ServerRow[],
     obtainHistorybyID: [] as unknown,
@@ -194,10 +199,22 @@ export class ShippingService {
 
   // ---- Catalogue ----
 
+  /**
+   * A form's products. The list held stays while the new one is fetched and after a failed
+   * fetch when it was fetched for the same courier and country; another courier's or
+   * country's list is emptied at once, its prices must not be offered.
+   */
   async getProducts(country: string, courier: string, callback?: Callback): Promise<void> {
-    this.products = [];
+    if (this.productsFor?.country !== country || this.productsFor.courier !== courier) {
+      this.products = [];
+      this.productsFor = null;
+    }
     const record = { ...this.user('u_id', 'roles'), country, courier };
-    return this.fetch('quiet', 'getProduct', record, (d) => (this.products = productList(d)), callback, 'products');
+    const store = (data: unknown) => {
+      this.products = productList(data);
+      this.productsFor = { country, courier };
+    };
+    return this.fetch('quiet', 'getProduct', record, store, callback, 'products');
   }
 
   getReseller(callback?: Callback): Promise<void> {
@@ -210,7 +227,8 @@ export class ShippingService {
   }
 
   getMixtureProductsList(record: ParamRecord, callback?: Callback): Promise<void> {
-    const store = (data: unknown) => (this.mixture_products = Array.isArray(data) ? (data as BundleComponent[]) : null);
+    // A reply without a component list keeps no list at all; the picker says so.
+    const store = (data: unknown) => (this.mixture_products = data === undefined || data === null ? null : (listIn(data) as BundleComponent[]));
     // The bundle picker shows this list: a late answer for a bundle opened before must not replace it.
     return this.fetch('quiet', 'getProductMixtureList', record, store, callback, 'mixture_products');
   }
@@ -448,8 +466,7 @@ export class ShippingService {
     const key = courier.detail.key;
     const session = this.session;
     const reply = await this.ops.withOverlay(key, record);
-    if (!reply || session !== this.session) return;
-    if (!isOrderDetail(reply.data)) return this.ops.fail(key, new Error(NO_ORDER));
+    if (!reply || session !== this.session || !isOrderDetail(reply.data)) return;
     this.orderDetail = reply.data;
     callback?.();
   }
@@ -497,7 +514,7 @@ export class ShippingService {
   }
 
   getLeaveHistorybyID(record: ParamRecord, callback?: Callback): Promise<void> {
-    return this.fetchRecord('getLeaveHistorybyID', record, (d) => (this.obtainHistorybyID = d), NO_LEAVE, callback);
+    return this.fetchRecord('getLeaveHistorybyID', record, (d) => (this.obtainHistorybyID = d), callback);
   }
 
   applyNewLeave(record: ParamRecord, callback?: Callback): Promise<void> {
@@ -537,7 +554,7 @@ export class ShippingService {
   }
 
   getTicketDetails(record: ParamRecord, callback?: Callback): Promise<void> {
-    return this.fetchRecord('getTicketDetails', record, (d) => (this.ticketDetail = d), NO_TICKET, callback);
+    return this.fetchRecord('getTicketDetails', record, (d) => (this.ticketDetail = d), callback);
   }
 
   /** Raises a ticket, then uploads its photo (when there is one) under the new ticket's id. */
@@ -565,18 +582,31 @@ export class ShippingService {
     return this.fetch('quiet', 'getQandAWithSearch', record, (d) => (this.QandA = records(d)), callback, 'QandA');
   }
 
-  /** Overlay fetch of one record; a reply without it takes the failure path. */
+  /** The categories of every language; the request carries the envelope alone (no screen calls it). */
+  getQAListing(): Promise<void> {
+    return this.fetch('quiet', 'getQAListing', {}, (d) => (this.getQAList = d));
+  }
+
+  /** The request of `getQandAWithSearch`, behind the overlay (no screen calls it). */
+  getQandA_ALL(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('withOverlay', 'getQandA_ALL', record, (d) => (this.QandA = records(d)), callback, 'QandA');
+  }
+
+  /** The languages assigned for the caller's record, behind the overlay (no screen calls it). */
+  getLanguageAssigned(record: ParamRecord, callback?: Callback): Promise<void> {
+    return this.fetch('withOverlay', 'getLanguageAssigned', record, (d) => (this.getLang_Assigned = d), callback);
+  }
+
+  /** Overlay fetch of one record; a reply without it stores nothing and calls nobody back. */
   private async fetchRecord(
     key: OperationKey,
     record: ParamRecord,
     store: (data: Record<string, unknown>) => void,
-    missing: string,
     callback?: Callback,
   ): Promise<void> {
     const session = this.session;
     const reply = await this.ops.withOverlay(key, record);
-    if (!reply || session !== this.session) return;
-    if (!isRecord(reply.data)) return this.ops.fail(key, new Error(missing));
+    if (!reply || session !== this.session || !isRecord(reply.data)) return;
     store(reply.data);
     callback?.();
   }
@@ -603,26 +633,22 @@ export class ShippingService {
   async getDubaiAvailable(callback?: Callback): Promise<void> {
     const session = this.session;
     const reply = await this.ops.quiet('showDubai', this.user('u_id'));
-    if (!reply || session !== this.session) return;
-    if (!isRecord(reply.data)) return this.ops.fail('showDubai', new Error(NO_CAMPAIGN));
+    if (!reply || session !== this.session || !isRecord(reply.data)) return;
     this.showDubai = reply.data;
     callback?.();
   }
 }
 
-const NO_CAMPAIGN = 'The server did not say whether the campaign is on.';
 /** A list reply's entries that are records; anything else counts as an empty list. */
 function records(data: unknown): Record<string, unknown>[] {
-  return asList<unknown>(data).filter(isRecord);
+  return recordsIn(data);
 }
 
-const NO_LEAVE = 'The server did not send the leave application.';
-const NO_TICKET = 'The server did not send the ticket.';
 const NO_ATTACHMENT_ID = 'Your message was saved, but the server did not give its id, so the photo could not be sent.';
 
 /** A reply's `data` as a list; anything else counts as an empty list. */
 function asList<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return listIn(data) as T[];
 }
 
 /** A product list with every entry's `input_qty` at 0; entries that are not records are dropped. */
@@ -630,10 +656,6 @@ function productList(data: unknown): ProductRecord[] {
   const products = asList<unknown>(data).filter(isRecord) as ProductRecord[];
   for (const product of products) product.input_qty = 0;
   return products;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isOrderDetail(value: unknown): value is OrderDetail {

@@ -137,12 +137,12 @@ describe('ShippingService: leave, tickets, questions and answers', () => {
     });
 
     it.each(fetches.flatMap(([method, , field, record]) => [null, [], 'text', undefined].map((data) => [method, field, record, data] as const)))(
-      '%s treats a reply without its record as a failure (%#)',
+      '%s stores nothing from a reply without its record, without an alert or a callback (%#)',
       async (method, field, record, data) => {
         const before = service[field];
         await answered(service[method]({ ...record }, callback), { status: 'OK', data });
         expect(service[field]).toBe(before);
-        expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops !']);
+        expect(events).toEqual(['overlay shown', 'overlay closed']);
       },
     );
   });

@@ -119,7 +119,7 @@ describe('order lists', () => {
       const customers = TestBed.inject(CustomerService);
       customers.selected_customer_order = { courier_type: 'gdex' };
       await enter(screen, key, []);
-      expect(customers.selected_customer_order === null).toBe(clears);
+      expect(Array.isArray(customers.selected_customer_order) && customers.selected_customer_order.length === 0).toBe(clears);
     });
 
     it.each([

@@ -63,8 +63,7 @@ export abstract class OrderListScreen {
 
   ionViewWillEnter(): void {
     if (this.list.clearsCustomer) {
-      this.customers.selected_customer = null;
-      this.customers.selected_customer_order = null;
+      this.customers.clearSelection();
     }
     this.retrieveOrders();
   }

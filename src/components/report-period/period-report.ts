@@ -1,12 +1,13 @@
 import { inject } from '@angular/core';
 
 import { AccountService, type ServerRow } from '../../services/account.service';
+import { memberOf, rowsIn } from '../../services/operation';
 import { asSent, isPositive, twoDecimals, withCurrency } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
 import type { PeriodOption } from './report-period.component';
 
-/** A stored list as rows; an empty list for anything else. */
-export const rowsOf = (value: unknown): ServerRow[] => (Array.isArray(value) ? (value as ServerRow[]) : []);
+/** A stored list as rows, one per entry (an entry that is no record is an empty row); none for anything else. */
+export const rowsOf = (value: unknown): ServerRow[] => rowsIn(value);
 
 /** A report filtered by month and year, fetched each time it is shown and on every pick. */
 export abstract class PeriodReport {
@@ -39,12 +40,17 @@ export abstract class PeriodReport {
 export abstract class TotalledReport extends PeriodReport {
   total: unknown = 0;
 
-  /** The stored list; anything but a list means the reply held none. */
+  /** The stored list. */
   protected abstract get list(): unknown;
+  /** The stored reply record whose `result` is the list; not a record before the first reply. */
+  protected abstract get totals(): unknown;
 
   /** The last reply held no `result` list. */
   get noList(): boolean {
-    return !Array.isArray(this.list);
+    const totals = this.totals;
+    return totals !== null && typeof totals === 'object' && !Array.isArray(totals)
+      ? !Array.isArray(memberOf(totals, 'result'))
+      : !Array.isArray(this.list);
   }
   get showTotal(): boolean {
     return isPositive(this.total);
@@ -57,6 +63,6 @@ export abstract class TotalledReport extends PeriodReport {
 
   /** The `total` member of a stored totals record. */
   protected totalOf(record: unknown): unknown {
-    return (record as Record<string, unknown>)['total'];
+    return memberOf(record, 'total');
   }
 }

@@ -19,6 +19,7 @@ import { funnel, funnelOutline } from 'ionicons/icons';
 import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { UtilitiesService } from '../../services/utilities.service';
+import { rowsIn } from '../../services/operation';
 
 /** What a screen using achiever-list.html imports. */
 export const ACHIEVER_LIST_IMPORTS = [
@@ -43,9 +44,9 @@ export const COUNTRY_CHOICES = [
   { val: 'ID', label: 'indonesia' },
 ] as const;
 
-/** A service list as rows; anything but a list shows as none. */
+/** A service list as rows, one per entry (an entry that is no record is an empty row); anything but a list shows as none. */
 export function listRows(value: unknown): ReportRow[] {
-  return Array.isArray(value) ? (value as ReportRow[]) : [];
+  return rowsIn(value);
 }
 
 /**

@@ -111,8 +111,6 @@ describe('report list operations', () => {
       ['an error reply', (req) => req.refuse('Session expired'), 'Session expired'],
       ['no answer', (req) => req.drop(), ''],
       ['a reply that is not JSON', (req) => req.req.flush('<html>'), ''],
-      ['a data that is not a list', (req) => req.reply({ data: 'nothing' }), ''],
-      ['a list of non-records', (req) => req.reply({ data: ['x', 1] }), ''],
     ])('%s: "Oops !", the field kept, no callback', async (_, answer, message) => {
       h = setUp();
       (h.account as unknown as Record<string, unknown>)[op.field] = PREVIOUS;
@@ -176,25 +174,21 @@ describe('report list operations', () => {
       expect(events).toEqual(['overlay shown', 'overlay closed']);
     });
 
-    it.each<[string, unknown, boolean]>([
-      ['data missing', undefined, true],
-      ['product and tiers null', { product: null, product_details: null }, true],
-      ['data a list', [], false],
-      ['tiers a text', { product, product_details: 'none' }, false],
-    ])('%s', async (_, data, empties) => {
+    it.each<[string, unknown, 'kept' | 'empty' | 'products']>([
+      ['data missing', undefined, 'kept'],
+      ['product and tiers null', { product: null, product_details: null }, 'empty'],
+      ['data a list', [], 'kept'],
+      ['tiers a text', { product, product_details: 'none' }, 'products'],
+    ])('%s', async (_, data, outcome) => {
       h = setUp();
       h.account.dropshipperCostingProduct = product;
       h.account.dropshipperCosting = tiers;
       void h.account.getDropshipperCosting();
       posted(h.http, 'getDropshipperCosting').reply(data === undefined ? {} : { data });
       await settle();
-      if (empties) {
-        expect([h.account.dropshipperCostingProduct, h.account.dropshipperCosting]).toEqual([[], []]);
-        expect(h.alerts.shown).toEqual([]);
-      } else {
-        expect([h.account.dropshipperCostingProduct, h.account.dropshipperCosting]).toEqual([product, tiers]);
-        expect(h.alerts.last().header).toBe('Oops !');
-      }
+      const expected = { kept: [product, tiers], empty: [[], []], products: [product, []] }[outcome];
+      expect([h.account.dropshipperCostingProduct, h.account.dropshipperCosting]).toEqual(expected);
+      expect(h.alerts.shown).toEqual([]);
     });
   });
 });

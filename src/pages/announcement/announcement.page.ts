@@ -14,6 +14,7 @@ import {
 
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { messageHtml, rowText } from '../notification/message-html';
+import { recordsIn } from '../../services/operation';
 
 @Component({
   selector: 'page-announcement',
@@ -28,8 +29,9 @@ export class AnnouncementPage {
   readonly messageHtml = messageHtml;
   readonly text = rowText;
 
+  /** The announcements that are records; other entries are not shown. */
   get announcement(): ServerRow[] {
-    return this.account.announcement;
+    return recordsIn(this.account.announcement);
   }
 
   ionViewWillEnter(): void {

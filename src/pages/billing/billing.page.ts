@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent, plainNumber, present, sameChoice } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
+import { rowsIn } from '../../services/operation';
 
 type Record_ = Record<string, unknown>;
 const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -54,8 +55,7 @@ export class BillingPage {
     return asSent(this.reply['credit_limit']);
   }
   get records(): ServerRow[] {
-    const list = this.reply['billing_records'];
-    return Array.isArray(list) ? (list as ServerRow[]) : [];
+    return rowsIn(this.reply['billing_records']);
   }
   /** The credit limit is shown to users of Malaysia only. */
   get showCreditLimit(): boolean {

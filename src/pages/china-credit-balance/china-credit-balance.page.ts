@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent } from '../../services/report-figures';
+import { rowsIn } from '../../services/operation';
 
 @Component({
   selector: 'page-china-credit-balance',
@@ -26,8 +27,7 @@ export class ChinaCreditBalancePage {
   readonly text = asSent;
 
   get history(): ServerRow[] {
-    const list: unknown = this.account.chinatopuphistory;
-    return Array.isArray(list) ? (list as ServerRow[]) : [];
+    return rowsIn(this.account.chinatopuphistory);
   }
 
   ionViewWillEnter(): void {

@@ -26,6 +26,7 @@ import {
   type CustomerForm,
 } from '../../services/customer.service';
 import { log } from '../../services/logger';
+import { memberOf } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 
@@ -137,7 +138,7 @@ export class CustomerRecordEditPage {
       this.alert('error', 'select_gdex_branch');
       return;
     }
-    const id = asText(this.customers.selected_customer?.id);
+    const id = asText(memberOf(this.customers.selected_customer, 'id'));
     void this.customers.updateCustomer(customerUpdateRecord({ ...this.form }, id), () =>
       this.alert('success', 'record_updated_success'),
     );

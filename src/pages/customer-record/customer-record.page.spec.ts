@@ -75,7 +75,7 @@ describe('CustomerRecordPage', () => {
     page.keyword = 'Ai';
     await enterWith([customer('1', 'gdex', 'Aina'), customer('2', 'poslaju', 'Ben')]);
     expect(restore).toHaveBeenCalled();
-    expect([customers.selected_customer, customers.selected_customer_order]).toEqual([null, null]);
+    expect([customers.selected_customer, customers.selected_customer_order]).toEqual([[], []]);
     expect(page.customerList.map((c) => c.customer_name)).toEqual(['Aina', 'Ben']);
   });
 
@@ -145,7 +145,7 @@ describe('CustomerRecordPage', () => {
 
     it.each([
       [true, { courier_type: 'citylink', receiver_name: 'Aina' }],
-      [false, null],
+      [false, []],
     ])('when the form opens (%s) the order record is held for it, else dropped', async (opened, held) => {
       nav.navigateForward.mockResolvedValue(opened);
       page.createOrder(customer('7', 'citylink', 'Aina'));

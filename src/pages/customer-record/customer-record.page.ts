@@ -20,6 +20,7 @@ import { log } from '../../services/logger';
 import { AccountService } from '../../services/account.service';
 import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { memberOf, recordsIn } from '../../services/operation';
 
 /** The order form that a customer of each courier opens. */
 const ORDER_FORMS: Readonly<Record<string, string>> = {
@@ -59,14 +60,14 @@ export class CustomerRecordPage {
 
   keyword = '';
 
+  /** The book's records; entries that are not records are not shown. */
   get customerList(): CustomerRecord[] {
-    return this.customers.customer_list;
+    return recordsIn<CustomerRecord>(this.customers.customer_list);
   }
 
   ionViewWillEnter(): void {
     this.account.checkUserSession();
-    this.customers.selected_customer = null;
-    this.customers.selected_customer_order = null;
+    this.customers.clearSelection();
     void this.customers.getCustomer(() => undefined);
   }
 
@@ -90,13 +91,13 @@ export class CustomerRecordPage {
 
   createOrder(customer: CustomerRecord): void {
     void this.customers.createOrder({ id: asText(customer.id) }, () => {
-      const form = ORDER_FORMS[asText(this.customers.selected_customer_order?.courier_type)];
+      const form = ORDER_FORMS[asText(memberOf(this.customers.selected_customer_order, 'courier_type'))];
       if (!form) return;
       this.nav
         .navigateForward(form)
         .then((opened) => {
           // No form took the record (a screen this version lacks): it must not wait for the next one.
-          if (!opened) this.customers.selected_customer_order = null;
+          if (!opened) this.customers.selected_customer_order = [];
         })
         .catch((err: unknown) => log.error('Order form did not open', err));
     });

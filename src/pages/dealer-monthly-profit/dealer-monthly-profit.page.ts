@@ -30,6 +30,9 @@ export class DealerMonthlyProfitPage extends TotalledReport {
   protected get list(): unknown {
     return this.account.dealerMonthlyProfit;
   }
+  protected get totals(): unknown {
+    return this.account.dealerMonthlyProfitTotal;
+  }
   get rows(): ServerRow[] {
     return rowsOf(this.list);
   }

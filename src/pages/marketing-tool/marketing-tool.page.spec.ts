@@ -33,7 +33,7 @@ describe('MarketingToolPage', () => {
   });
 
   it.each<[string, object, boolean, boolean]>([
-    ['no data member', { status: 'OK' }, true, false],
+    ['no data member', { status: 'OK' }, true, true],
     ['a null data', { data: null }, false, true],
     ['an empty list', { data: [] }, false, true],
   ])('%s: "no_record" %s, header row %s', async (_, body, empty, header) => {

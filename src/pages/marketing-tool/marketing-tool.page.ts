@@ -6,6 +6,7 @@ import { BridgeReady, SystemBrowser } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { cellText, type ReportRow } from '../../services/report-lists';
+import { recordsIn } from '../../services/operation';
 
 /** The title whose button reads "daily_updates" (exactly these letters). */
 export const DAILY_UPDATES = 'DAILY UPDATES';
@@ -28,9 +29,9 @@ export class MarketingToolPage {
     return this.account.marketingTool === undefined;
   }
 
+  /** The items that are records; other entries are not shown. */
   get marketingTool(): ReportRow[] {
-    const items: unknown = this.account.marketingTool;
-    return Array.isArray(items) ? (items as ReportRow[]) : [];
+    return recordsIn(this.account.marketingTool);
   }
 
   buttonLabel(item: ReportRow): string {

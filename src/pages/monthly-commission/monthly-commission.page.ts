@@ -10,7 +10,8 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PeriodReport } from '../../components/report-period/period-report';
+import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
+import { memberOf } from '../../services/operation';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
 import { present } from '../../services/report-figures';
@@ -30,11 +31,11 @@ export class MonthlyCommissionPage extends PeriodReport {
   get days(): ServerRow[] | null {
     const record = this.record;
     if (!present(record, 'result')) return null;
-    const rows = (record as Record<string, unknown>)['result'];
-    return Array.isArray(rows) ? (rows as ServerRow[]) : null;
+    const rows = memberOf(record, 'result');
+    return Array.isArray(rows) ? rowsOf(rows) : null;
   }
   get total(): string {
-    return this.money((this.record as Record<string, unknown>)['total']);
+    return this.money(memberOf(this.record, 'total'));
   }
 
   protected fetch(): void {

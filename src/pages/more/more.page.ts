@@ -15,6 +15,7 @@ import {
 } from 'ionicons/icons';
 
 import { AccountService, type ServerRow } from '../../services/account.service';
+import { recordsIn } from '../../services/operation';
 
 /** One button of the grid. */
 export interface MenuTile {
@@ -83,8 +84,9 @@ export class MorePage {
     return menuTiles(user?.roles ?? '', user?.country ?? '');
   }
 
+  /** The balances of the entries that are records, side by side. */
   get creditBalance(): ServerRow[] {
-    return this.account.chinaCreditBalanceDetails;
+    return recordsIn(this.account.chinaCreditBalanceDetails);
   }
 
   ionViewWillEnter(): void {

@@ -22,6 +22,7 @@ import {
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { messageHtml, rowText } from './message-html';
+import { recordsIn } from '../../services/operation';
 
 /** The order view opened by an order notification, by the payload's `order_type`. */
 export const ORDER_VIEWS: Readonly<Record<string, string>> = {
@@ -64,8 +65,9 @@ export class NotificationPage {
   readonly messageHtml = messageHtml;
   readonly text = rowText;
 
+  /** The notifications that are records; other entries are not shown. */
   get notifications(): ServerRow[] {
-    return this.account.notifications;
+    return recordsIn(this.account.notifications);
   }
 
   ionViewWillEnter(): void {

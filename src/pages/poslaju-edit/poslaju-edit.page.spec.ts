@@ -333,11 +333,11 @@ describe('PoslajuEditPage', () => {
     await settle();
     const account = TestBed.inject(AccountService);
     expect([account.dropshipperCosting, account.dropshipperCostingProduct]).toEqual([tiers, [{ product_name: 'Glow' }]]);
-    // A reply without the lists keeps them and shows "Oops !".
+    // A reply without the lists keeps them, without an alert.
     page.ionViewWillEnter();
     host.answer('getDropshipperCostingAPI', 'nothing');
     await settle();
     expect(account.dropshipperCosting).toEqual(tiers);
-    expect(host.alerts.map((a) => a[0])).toEqual(['Oops !']);
+    expect(host.alerts).toEqual([]);
   });
 });

@@ -12,9 +12,10 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
+import { PeriodReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
+import { recordsIn } from '../../services/operation';
 
 @Component({
   selector: 'page-sales-target',
@@ -41,7 +42,7 @@ export class SalesTargetPage extends PeriodReport {
   override month: number | string = '';
 
   get targets(): ServerRow[] {
-    return rowsOf(this.account.sales_target_info);
+    return recordsIn(this.account.sales_target_info);
   }
 
   retrieveTarget(): void {

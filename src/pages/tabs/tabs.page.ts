@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 
 import { AccountService, type ServerRow } from '../../services/account.service';
+import { recordsIn } from '../../services/operation';
 
 @Component({
   selector: 'page-tabs',
@@ -49,8 +50,9 @@ export class TabsPage {
     return this.account.userData?.roles === 'dropshipper';
   }
 
+  /** One slide per banner entry that is a record. */
   get banners(): ServerRow[] {
-    return this.account.banner_images;
+    return recordsIn(this.account.banner_images);
   }
 
   /** Dealers see the banner pictures over the tabs until they close them. */

@@ -29,6 +29,9 @@ export class TodayCommissionPage extends TotalledReport {
   protected get list(): unknown {
     return this.account.commissionList;
   }
+  protected get totals(): unknown {
+    return this.account.commissionTotal;
+  }
   get orders(): ServerRow[] {
     return rowsOf(this.list);
   }
