@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
-import { webAddress } from './address';
-import { NativeInAppBrowser, WebInAppBrowser, WebSystemBrowser } from './browsers';
+import { storeAddress, webAddress } from './address';
+import { NativeInAppBrowser, NativeSystemBrowser, storeLink, WebInAppBrowser, WebSystemBrowser } from './browsers';
 import { InAppBrowserEvents } from './contracts';
-import { IN_APP_BROWSER_PLUGIN } from './plugins';
+import { BROWSER_PLUGIN, IN_APP_BROWSER_PLUGIN } from './plugins';
 
 function recorder(): InAppBrowserEvents & { log: string[] } {
   const log: string[] = [];
@@ -141,5 +141,53 @@ describe('web browsers', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await new WebSystemBrowser().open('javascript:alert(1)');
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('store addresses', () => {
+  it.each([
+    ['market://details?id=com.zelvo.app', 'market://details?id=com.zelvo.app'],
+    [' itms-apps://itunes.apple.com/app/id1 ', 'itms-apps://itunes.apple.com/app/id1'],
+    ['MARKET://details?id=x', 'MARKET://details?id=x'],
+    ['market:', null],
+    ['https://play.google.com/store', null],
+    ['javascript:alert(1)', null],
+    ['intent://x#Intent;end', null],
+  ])('%s → %s', (url, expected) => expect(storeAddress(url)).toBe(expected));
+});
+
+describe('system browsers and store pages', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  function nativeSystem(): { browser: NativeSystemBrowser; opened: string[] } {
+    const opened: string[] = [];
+    const plugin = { open: vi.fn(async ({ url }: { url: string }) => void opened.push(url)) };
+    TestBed.configureTestingModule({ providers: [NativeSystemBrowser, { provide: BROWSER_PLUGIN, useValue: () => plugin as never }] });
+    return { browser: TestBed.inject(NativeSystemBrowser), opened };
+  }
+
+  it.each([
+    ['a store page asked for as one goes to the phone', 'market://details?id=x', { storePage: true }, [], ['market://details?id=x']],
+    ['a store page without being asked for is refused', 'market://details?id=x', undefined, [], []],
+    ['a web page asked for as a store page opens as a web page', 'https://store.example/a', { storePage: true }, ['https://store.example/a'], []],
+    ['a script address is refused even as a store page', 'javascript:alert(1)', { storePage: true }, [], []],
+  ])('native: %s', async (_what, url, options, browsed, handed) => {
+    const handOver = vi.spyOn(storeLink, 'open').mockImplementation(() => undefined);
+    const { browser, opened } = nativeSystem();
+    await browser.open(url, options);
+    expect(opened).toEqual(browsed);
+    expect(handOver.mock.calls.map(([address]) => address)).toEqual(handed);
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    ['market://details?id=x', { storePage: true }, ['market://details?id=x']],
+    ['itms-apps://apps.apple.com/app/id1', undefined, []],
+    ['https://x.test/', undefined, ['https://x.test/']],
+  ])('web: %s (%j) opens %j', async (url, options, expected) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await new WebSystemBrowser().open(url, options);
+    expect(open.mock.calls.map(([address]) => address)).toEqual(expected);
   });
 });

@@ -307,3 +307,36 @@ describe('AccountService: registration chain', () => {
 });
 
 afterEach(() => TestBed.resetTestingModule());
+
+describe('AccountService: ticket look-ups', () => {
+  let h: Harness;
+  beforeEach(() => (h = setUp()));
+  afterEach(() => h.http.verify());
+
+  it.each([
+    ['getTicketCategories', 'getTicketCategories', (a: Harness['account'], done: () => void) => a.getTicketCategories(done), [['u_id', '1001']], 'ticketCategories'],
+    ['getTicketIssues', 'getTicketIssues', (a: Harness['account'], done: () => void) => a.getTicketIssues({ category: '4' }, done), [['category', '4'], ['u_id', '1001']], 'ticketIssues'],
+  ] as const)('%s posts its fields behind the overlay and keeps the data', async (_name, key, run, fields, field) => {
+    const done = vi.fn(() => events.push('called back'));
+    void run(h.account, done);
+    await settle();
+    const request = posted(h.http, key);
+    expect(request.fields).toEqual(fields);
+    request.reply({ status: 'OK', data: [{ key: '1', val: 'Delivery' }] });
+    await settle();
+    expect(h.account[field]).toEqual([{ key: '1', val: 'Delivery' }]);
+    expect(events).toEqual(['overlay shown', 'overlay closed', 'called back']);
+  });
+
+  it('a failed look-up shows "Oops !" and keeps the list', async () => {
+    h.account.ticketIssues = [{ key: 'old' }];
+    const done = vi.fn();
+    void h.account.getTicketIssues({}, done);
+    await settle();
+    posted(h.http, 'getTicketIssues').refuse('No');
+    await settle();
+    expect(h.account.ticketIssues).toEqual([{ key: 'old' }]);
+    expect(done).not.toHaveBeenCalled();
+    expect(h.alerts.texts()).toEqual([['Oops !', 'No']]);
+  });
+});

@@ -278,13 +278,38 @@ describe('ShippingService', () => {
       expect(events).toEqual(['callback']);
     });
 
-    it('getProducts empties the list as it starts, and a failure leaves it empty', async () => {
+    it('getProducts empties a list it did not fetch as it starts, and a failure leaves it empty', async () => {
       service.products = [{ p_id: '1' } as never];
       const run = service.getProducts('ID', 'jne', callback);
       expect(service.products).toEqual([]);
       await failed(run);
       expect(service.products).toEqual([]);
       expect(events).toEqual(['alert Oops !']);
+    });
+
+    // country and courier of the second fetch, whether the first list stays while it runs and after it fails
+    it.each<[string, string, string, boolean]>([
+      ['the same courier and country', 'MY', 'pos', true],
+      ['another courier', 'MY', 'citylink', false],
+      ['another country', 'ID', 'pos', false],
+    ])('getProducts for %s keeps the last list: %s', async (_what, country, courier, kept) => {
+      await answered(service.getProducts('MY', 'pos'), { data: [{ p_id: '1', selling_price: '10' }] });
+      const first = service.products;
+      const run = service.getProducts(country, courier, callback);
+      expect(service.products).toEqual(kept ? first : []);
+      await failed(run);
+      expect(service.products).toEqual(kept ? first : []);
+      // After a failure for another pair, a fetch for the first pair again does not bring the old list back.
+      if (!kept) {
+        void service.getProducts('MY', 'pos');
+        expect(service.products).toEqual([]);
+      }
+    });
+
+    it('getProducts keeps the new list once a fetch for the same pair answers', async () => {
+      await answered(service.getProducts('MY', 'pos'), { data: [{ p_id: '1' }] });
+      await answered(service.getProducts('MY', 'pos'), { data: [{ p_id: '2' }] });
+      expect(service.products.map((p) => p.p_id)).toEqual(['2']);
     });
 
     it.each([null, 'text', { p_id: '1' }])('getProducts stores an empty list for data %j and calls back', async (data) => {

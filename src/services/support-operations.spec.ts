@@ -101,6 +101,26 @@ describe('ShippingService: leave, tickets, questions and answers', () => {
     });
   });
 
+  describe('operations no screen calls', () => {
+    // method, path, record, field, overlay, calls back
+    const more: [string, string, Record<string, string> | undefined, string, boolean, boolean][] = [
+      ['getQAListing', 'getQAList', undefined, 'getQAList', false, false],
+      ['getQandA_ALL', 'getQAndA', { language: 'en', keyword: 'se', u_id: '1002' }, 'QandA', true, true],
+      ['getLanguageAssigned', 'getLanguageAssigned', { u_id: '1002', language: 'en' }, 'getLang_Assigned', true, true],
+    ];
+
+    it.each(more)('%s posts to %s the record as given and stores its data', async (method, path, record, field, overlay, callsBack) => {
+      const data = [{ key: 'en', val: 'English' }];
+      const run = record ? service[method]({ ...record }, callback) : service[method]();
+      const post = await answered(run, { status: 'OK', data });
+      expect(post.path).toBe(`new_app_api/${path}`);
+      expect(post.names).toEqual(Object.keys(record ?? {}));
+      expect(service[field]).toEqual(data);
+      const shown = overlay ? ['overlay shown', 'overlay closed'] : [];
+      expect(events).toEqual(callsBack ? [...shown, 'callback'] : shown);
+    });
+  });
+
   describe('ticket list', () => {
     it('writes u_id after the caller’s filter and stores the tickets under the overlay', async () => {
       const filter = { month: '3', year: '2026', status: '' };
