@@ -9,7 +9,7 @@ import { AccountService, type ServerRow } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
 import { CustomerService } from '../../services/customer.service';
 import { log } from '../../services/logger';
-import { type ServerReply } from '../../services/operation';
+import { recordsIn, type ServerReply } from '../../services/operation';
 import { ShippingService, type OrderListRow } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { invoiceAddress, member } from './order-format';
@@ -48,8 +48,9 @@ export abstract class OrderListScreen {
   /** JNE's search text. */
   keyword = '';
 
+  /** The list's entries that are records; other entries are not shown. */
   get orders(): OrderListRow[] {
-    return this.shipping[this.list.courier.field];
+    return recordsIn<OrderListRow>(this.shipping[this.list.courier.field]);
   }
 
   /** The line that stands in for an empty list. */
