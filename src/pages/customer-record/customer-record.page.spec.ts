@@ -79,6 +79,16 @@ describe('CustomerRecordPage', () => {
     expect(page.customerList.map((c) => c.customer_name)).toEqual(['Aina', 'Ben']);
   });
 
+  it('an entry that is not a record hides only itself, in the book and in a search result', async () => {
+    await enterWith([customer('1', 'gdex', 'Aina'), null, 'x', customer('2', 'poslaju', 'Ben')] as never);
+    expect(page.customerList.map((c) => c.customer_name)).toEqual(['Aina', 'Ben']);
+    page.search();
+    await settle();
+    request('searchCustomerBase').flush({ data: [7, customer('3', 'citylink', 'Chen')] });
+    await settle();
+    expect(page.customerList.map((c) => c.customer_name)).toEqual(['Chen']);
+  });
+
   it.each(['', 'A', 'Ai'])('searches for %j as typed', async (keyword) => {
     page.keyword = keyword;
     page.search();

@@ -62,14 +62,16 @@ describe('TabsPage', () => {
   it.each([
     ['dealer', PICTURES, true],
     ['dealer', [], false],
+    ['dealer', [null, 'x'], false],
+    ['dealer', [null, ...PICTURES, 'x'], true],
     ['staff', PICTURES, false],
     ['dropshipper', PICTURES, false],
     [null, PICTURES, false],
   ])('the pop-up for a %s with %j pictures shows: %s', (role, pictures, shown) => {
-    account.banner_images = pictures;
+    account.banner_images = pictures as never;
     const { fixture } = render(role);
     expect(!!fixture.nativeElement.querySelector('[data-testid="banner-popup"]')).toBe(shown);
-    expect(fixture.nativeElement.querySelectorAll('.slide img').length).toBe(shown ? pictures.length : 0);
+    expect(fixture.nativeElement.querySelectorAll('.slide img').length).toBe(shown ? PICTURES.length : 0);
   });
 
   it('comes up when the pictures arrive after the screen is on display', () => {
