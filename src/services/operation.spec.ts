@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../platform/testing';
 import { CONFIGURATION } from './config';
 import { HttpService, type RequestFailure } from './http.service';
-import { Operations, type ServerReply } from './operation';
+import { Operations, recordsIn, rowsIn, type ServerReply } from './operation';
 import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle } from './testing';
 import { UtilitiesService } from './utilities.service';
 
@@ -198,5 +198,30 @@ describe('Operations', () => {
       expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops !']);
       expect(alerts.shown[0].message).toBe('Not allowed');
     });
+  });
+});
+
+describe('reading list entries', () => {
+  const a = { id: 'a' };
+  const b = { id: 'b' };
+
+  it.each<[string, unknown, unknown[], unknown[]]>([
+    ['a list of records', [a, b], [a, b], [a, b]],
+    ['entries that are not records', [null, a, 'x', [1], b, 3], [a, b], [{}, a, {}, {}, b, {}]],
+    ['no list', { a }, [], []],
+    ['nothing', null, [], []],
+  ])('%s: the records for display, and one row per entry', (_what, value, records, rows) => {
+    expect(recordsIn(value)).toEqual(records);
+    expect(rowsIn(value)).toEqual(rows);
+  });
+
+  it('gives the same list on every read, so a screen redraws nothing new', () => {
+    const clean = [a, b];
+    expect(recordsIn(clean)).toBe(clean);
+    const mixed: unknown[] = [a, null];
+    expect(recordsIn(mixed)).toBe(recordsIn(mixed));
+    expect(rowsIn(mixed)).toBe(rowsIn(mixed));
+    mixed.push(b);
+    expect(recordsIn(mixed)).toEqual([a, b]);
   });
 });

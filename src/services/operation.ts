@@ -137,10 +137,12 @@ function asReply(value: unknown): ServerReply {
 // One policy for what a reply holds. Failures (error status, no reply, not JSON) never get
 // here: they take the shape's failure path. A reply that arrived is read as follows:
 // - a list that is missing, null, "", false or not a list is an empty list, without an alert;
-// - entries of a list that are not records are skipped for display, or shown as empty rows
-//   where a screen draws one row per entry; they never drop the list;
-// - a record that is missing or not a record stores nothing, without an alert, unless the
-//   operation cannot go on without it (sign-in, the id an upload needs);
+// - entries of a list that are not records are skipped for display (cards and rows with
+//   actions), or shown as empty rows where a screen draws a table row per entry; they never
+//   drop the list;
+// - what an operation stores, it stores as it came (a whole record, a member of it);
+// - a record that is missing or not a record stores nothing and calls nobody back, without an
+//   alert, unless the operation cannot go on without it (sign-in, the id an upload needs);
 // - members are read through these helpers, so nothing a reply holds can throw in a screen.
 
 export type ReplyRecord = Record<string, unknown>;
@@ -162,12 +164,6 @@ export function recordIn(value: unknown): ReplyRecord | null {
 /** A member of a value that should be a record; undefined when it is not one. */
 export function memberOf(value: unknown, member: string): unknown {
   return isRecord(value) ? value[member] : undefined;
-}
-
-/** True when the value is a record that holds the member with a value other than null. */
-export function holds(value: unknown, member: string): boolean {
-  const found = memberOf(value, member);
-  return found !== undefined && found !== null;
 }
 
 interface Derived {
