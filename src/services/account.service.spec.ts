@@ -139,6 +139,19 @@ describe('AccountService sign-in', () => {
     expect([...utils.events, ...calls]).toEqual(['overlay shown', 'overlay closed', 'callback']);
   });
 
+  it('signs in on a reply without the configuration record, keeping the one held', async () => {
+    account.config = structuredClone(CONFIG);
+    const callback = vi.fn();
+    const done = account.login({ username: 'dealer.my', password: 'x' }, callback);
+    reply(await expectRequest('login'), { data: { data: USER } });
+    await done;
+    expect(callback).toHaveBeenCalledOnce();
+    expect(account.userData).toEqual(USER);
+    expect(account.config).toEqual(CONFIG);
+    expect(JSON.parse(platform.store.get('config')!)).toEqual(CONFIG);
+    expect(utils.events).toEqual(['overlay shown', 'overlay closed']);
+  });
+
   it('stores "null" as the bill name of a user who has none', async () => {
     const done = account.login({ username: 'dealer.id', password: 'x' }, () => undefined);
     reply(await expectRequest('login'), { data: { data: { ...USER, poslaju_billname: null }, config: CONFIG } });
