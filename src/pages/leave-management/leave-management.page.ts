@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
@@ -47,6 +48,7 @@ const BADGES: Readonly<Record<string, string>> = {
     IonContent,
     IonSelect,
     IonSelectOption,
+    SelectPickDirective,
     IonCard,
     IonCardContent,
     IonBadge,
