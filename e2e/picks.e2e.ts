@@ -95,3 +95,112 @@ test.describe('picking the value a select already shows sends the request again'
       .toEqual([month, pad(today.getMonth() + 1), pad(today.getMonth() + 1)]);
   });
 });
+
+/** Picks an entry of an ion-select that confirms in an alert. */
+async function chooseInAlert(page: Page, select: Locator, entry: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: entry, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function closeAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+const input = (scope: Locator, id: string) => scope.getByTestId(id).locator('input, textarea');
+const selectValue = (select: Locator) => select.evaluate((el) => (el as HTMLElement & { value: unknown }).value);
+
+/** A new Poslaju order from the dealer's list. */
+async function newPoslajuOrder(page: Page): Promise<Locator> {
+  await signIn(page, 'dealer.my');
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('courier-poslaju').click();
+  await page.locator('page-poslaju').getByTestId('order-new').click();
+  const form = page.locator('page-poslaju-edit');
+  await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
+  return form;
+}
+
+async function addLine(page: Page, form: Locator, product: string, qty: string, price: string): Promise<void> {
+  await chooseInAlert(page, form.getByTestId('order-product'), product);
+  await input(form, 'order-qty').fill(qty);
+  await input(form, 'order-price').fill(price);
+  await form.getByTestId('order-add-product').click();
+}
+
+test('a failed state look-up after a postcode pick closes the picker and leaves the receiver without state and city', async ({ app, sandbox }) => {
+  const form = await newPoslajuOrder(app);
+  await addLine(app, form, 'Zelvo Collagen Glow Drink (Box of 15)', '1', '128');
+  const postcodes = app.locator('page-postcode-popup');
+  const search = async () => {
+    await form.getByTestId('order-select-postcode').click();
+    await postcodes.getByTestId('picker-keyword').locator('input').fill('010');
+    await postcodes.getByTestId('picker-search').click();
+    await expect(postcodes.getByTestId('picker-row')).toHaveText(['01000']);
+  };
+
+  await search();
+  await sandbox.fail('getStateByPostcode', 'status', 500, 'States unavailable');
+  await postcodes.getByTestId('picker-row').click();
+  await expect(postcodes).toHaveCount(0);
+  await closeAlert(app, 'States unavailable');
+  await expect(form.getByTestId('order-postcode')).toHaveCount(0);
+  expect([await selectValue(form.getByTestId('order-state')), await selectValue(form.getByTestId('order-city'))]).toEqual(['', '']);
+  expect((await requests(sandbox, 'getCityByState')).length).toBe(0);
+
+  // The form is still usable: the next pick takes its state and cities.
+  await search();
+  await postcodes.getByTestId('picker-row').click();
+  await expect(postcodes).toHaveCount(0);
+  await expect(input(form, 'order-postcode')).toHaveValue('01000');
+  await expect(form.getByTestId('order-state')).not.toHaveText('');
+  await expect.poll(async () => (await requests(sandbox, 'getCityByState')).length).toBe(1);
+});
+
+test.describe('every screen has a way out', () => {
+  test('GPS and CMS opened from the side menu carry the menu button', async ({ app }) => {
+    await signIn(app, 'dealer.my');
+    const sideMenu = app.getByTestId('side-menu');
+    await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await sideMenu.getByTestId('menu-gdexlocation').click();
+    const gps = app.locator('page-gdexlocation');
+    await expect(gps.locator('ion-title')).toHaveText(en.gdex_locations);
+
+    await gps.getByTestId('menu-button').click();
+    await expect(sideMenu.getByTestId('menu-customerBase')).toBeVisible();
+    await sideMenu.getByTestId('menu-customerBase').click();
+    const cms = app.locator('page-customer-record');
+    await expect(cms.locator('ion-title')).toHaveText(en.cust_record);
+    await expect(app.locator('page-gdexlocation')).toHaveCount(0);
+
+    await cms.getByTestId('menu-button').click();
+    await expect(sideMenu.getByTestId('menu-logout')).toBeVisible();
+  });
+
+  const BUNDLE = 'Zelvo Mix & Match Bundle (6 boxes)';
+  for (const listed of [false, true]) {
+    test(`the bundle picker closes without a choice ${listed ? 'once' : 'before'} its component list has arrived`, async ({ app, sandbox }) => {
+      const form = await newPoslajuOrder(app);
+      await addLine(app, form, 'Zelvo Collagen Glow Drink (Box of 15)', '1', '128');
+      if (!listed) await sandbox.fail('getProductMixtureList', 'status', 500, 'Components unavailable');
+      await addLine(app, form, BUNDLE, '1', '660');
+      const picker = app.locator('page-pos-mixture-popup');
+      await expect(picker.getByTestId('bundle-heading')).toContainText(BUNDLE);
+      if (listed) {
+        await expect(picker.getByTestId('bundle-row')).toHaveCount(4);
+        await picker.getByTestId('bundle-quantity').nth(0).locator('input').fill('2');
+      } else {
+        await closeAlert(app, 'Components unavailable');
+      }
+      await picker.getByTestId('bundle-cancel').click();
+      await expect(picker).toHaveCount(0);
+      await expect(form.getByTestId('order-line-name')).toHaveText(['Zelvo Collagen Glow Drink (Box of 15)']);
+      await expect(form.getByTestId('order-subtotal')).toHaveText('RM 128');
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
+  IonMenuButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -36,6 +37,7 @@ const EDITABLE = ['Pending', 'Approved'];
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonButton,
     IonIcon,

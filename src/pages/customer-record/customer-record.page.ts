@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
+  IonMenuButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -39,6 +40,7 @@ const ORDER_FORMS: Readonly<Record<string, string>> = {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonItem,

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
+  IonMenuButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -44,6 +45,7 @@ const BADGES: Readonly<Record<string, string>> = {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonSelect,

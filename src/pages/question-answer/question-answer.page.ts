@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
+  IonMenuButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -41,6 +42,7 @@ export type QaView = 'languages' | 'categories' | 'questions';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonList,
