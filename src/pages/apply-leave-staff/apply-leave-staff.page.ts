@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
-  IonMenuButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
+  IonMenuButton,
   IonTitle,
   IonToolbar,
   NavController,

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonMenuButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -11,6 +10,7 @@ import {
   IonHeader,
   IonInput,
   IonItem,
+  IonMenuButton,
   IonTitle,
   IonToolbar,
   NavController,

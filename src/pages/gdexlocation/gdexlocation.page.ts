@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
-  IonMenuButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -9,6 +8,7 @@ import {
   IonHeader,
   IonInput,
   IonItem,
+  IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';

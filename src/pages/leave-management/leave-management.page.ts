@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonMenuButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -10,6 +9,7 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
+  IonMenuButton,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -17,8 +17,8 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';

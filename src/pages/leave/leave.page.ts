@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonMenuButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonInput,
   IonItem,
   IonList,
+  IonMenuButton,
   IonSelect,
   IonSelectOption,
   IonTitle,
