@@ -50,11 +50,13 @@ test('search and pick a postcode beginning with "0" from the deep link', async (
   await expect(picker.getByTestId('picker-row')).toHaveText(['01000']);
   await picker.getByTestId('picker-row').first().click();
 
-  // Nothing behind the deep link: the choice lands on the tab screen.
+  // Nothing behind the deep link: the choice lands on the tab screen, its state look-up under way.
   await expect(app.getByTestId('tab-bar')).toBeVisible();
   const log = await sandbox.log();
   expect(log.filter((r) => r.name === 'searchPostcode').map((r) => r.fields['keyword'])).toEqual(['010']);
-  expect(log.filter((r) => r.name === 'getStateByPostcode').map((r) => r.fields['postcode'])).toEqual(['01000']);
+  await expect
+    .poll(async () => (await sandbox.log()).filter((r) => r.name === 'getStateByPostcode').map((r) => r.fields['postcode']))
+    .toEqual(['01000']);
 });
 
 test('spread a bundle over its components to the exact total', async ({ app, sandbox }) => {

@@ -3,7 +3,7 @@
 import { Directive } from '@angular/core';
 
 import { PostcodePopupPage } from '../../pages/postcode-popup/postcode-popup.page';
-import { emptyPostcodeChoice, type PostcodeChoice } from '../../pages/postcode-popup/postcode-picker';
+import { PostcodeChoices, emptyPostcodeChoice, type PostcodeChoice } from '../../pages/postcode-popup/postcode-picker';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
@@ -20,6 +20,7 @@ export abstract class PostcodeOrderFormPage extends OrderFormPage {
   show_receiver = 0;
   state_list: OptionItem[] = [];
   city_list: OptionItem[] = [];
+  private readonly postcodeChoices = new PostcodeChoices();
 
   /** Whether dropshippers order from the firm's list at their price tiers (loaded on entry). */
   protected readonly firmLists: boolean = true;
@@ -93,25 +94,34 @@ export abstract class PostcodeOrderFormPage extends OrderFormPage {
     void this.rebuildLines(productsRead, detail);
   }
 
-  /** The postcode picker: its postcode, state and city keys replace the form's (a cancel empties them). */
+  /**
+   * The postcode picker: its postcode, state and city keys replace the form's (a cancel
+   * empties them). The state options follow once the look-up the picker started has
+   * answered; when it fails, the three fields are emptied again.
+   */
   async presentPostcodePopUp(): Promise<void> {
-    let choice: PostcodeChoice = emptyPostcodeChoice();
+    let data: unknown;
     try {
       const modal = await this.modals.create({ component: PostcodePopupPage });
       await modal.present();
-      const { data } = await modal.onDidDismiss<unknown>();
-      if (isRecord(data)) choice = { ...choice, ...(data as Partial<PostcodeChoice>) };
+      ({ data } = await modal.onDidDismiss<unknown>());
     } catch (err) {
       log.error('Postcode picker failed', err);
       return;
     }
-    this.form['receiver_state'] = asText(choice.receiver_state);
-    this.form['receiver_city'] = asText(choice.receiver_city);
-    this.form['receiver_postcode'] = asText(choice.receiver_postcode);
-    if (this.form['receiver_postcode'] === '') return;
-    // The picker closed once its state look-up had answered.
+    this.takePostcode(isRecord(data) ? (data as Partial<PostcodeChoice>) : {});
+    const outcome = await this.postcodeChoices.outcome(data);
+    if (outcome === 'failed') this.takePostcode({});
+    if (outcome !== 'held') return;
     this.state_list = optionItems(this.shipping.state_id);
     this.updateState();
+  }
+
+  private takePostcode(choice: Partial<PostcodeChoice>): void {
+    const full = { ...emptyPostcodeChoice(), ...choice };
+    this.form['receiver_state'] = asText(full.receiver_state);
+    this.form['receiver_city'] = asText(full.receiver_city);
+    this.form['receiver_postcode'] = asText(full.receiver_postcode);
   }
 
   /** The cities of the chosen state; the chosen city stays. */

@@ -19,6 +19,8 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SelectPickDirective } from '../select-pick/select-pick.directive';
+
 /** What the shared order list template uses. */
 export const ORDER_LIST_IMPORTS = [
   FormsModule,
@@ -35,6 +37,7 @@ export const ORDER_LIST_IMPORTS = [
   IonInput,
   IonSelect,
   IonSelectOption,
+  SelectPickDirective,
   IonCard,
   IonCardContent,
   IonBadge,

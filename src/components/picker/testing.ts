@@ -18,6 +18,8 @@ export interface PendingCall {
   op: string;
   record: Record<string, unknown>;
   callback: () => void;
+  /** Settles the promise the operation returned. */
+  settle: () => void;
 }
 
 const OPERATIONS: Record<string, string> = {
@@ -40,10 +42,9 @@ export class FakeShipping {
   constructor() {
     for (const [op, field] of Object.entries(OPERATIONS)) {
       this[field] = [];
-      this[op] = (record: Record<string, unknown>, callback: () => void) => {
-        this.calls.push({ op, record, callback });
-        return Promise.resolve();
-      };
+      // As the service's operations do, the promise settles once the answer or the failure is handled.
+      this[op] = (record: Record<string, unknown>, callback: () => void) =>
+        new Promise<void>((settle) => this.calls.push({ op, record, callback, settle }));
     }
   }
 
@@ -54,11 +55,22 @@ export class FakeShipping {
 
   /** Answers a call of `op` (the latest by default): stores `data` in its field, then calls back. */
   answer(op: string, data: unknown, which: 'latest' | 'first' | number = 'latest'): void {
+    const call = this.call(op, which);
+    this[OPERATIONS[op]] = data;
+    call.callback();
+    call.settle();
+  }
+
+  /** Fails a call of `op` (the latest by default): nothing is stored and there is no callback. */
+  fail(op: string, which: 'latest' | 'first' | number = 'latest'): void {
+    this.call(op, which).settle();
+  }
+
+  private call(op: string, which: 'latest' | 'first' | number): PendingCall {
     const calls = this.calls.filter((c) => c.op === op);
     const call = which === 'latest' ? calls.at(-1) : which === 'first' ? calls[0] : calls[which];
     if (!call) throw new Error(`no call of ${op}`);
-    this[OPERATIONS[op]] = data;
-    call.callback();
+    return call;
   }
 }
 
@@ -67,6 +79,7 @@ export interface HeldPost {
   path: string;
   record: Record<string, unknown>;
   reply(data: unknown): void;
+  fail(failure: unknown): void;
 }
 
 /** Stands in for the request service under the real shipping service. */
@@ -74,8 +87,8 @@ export class HeldRequests {
   readonly posts: HeldPost[] = [];
 
   postRequest(path: string, record: object): Promise<unknown> {
-    return new Promise((resolve) =>
-      this.posts.push({ path, record: record as Record<string, unknown>, reply: (data) => resolve({ status: 'OK', data }) }),
+    return new Promise((resolve, reject) =>
+      this.posts.push({ path, record: record as Record<string, unknown>, reply: (data) => resolve({ status: 'OK', data }), fail: reject }),
     );
   }
 

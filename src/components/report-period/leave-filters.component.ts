@@ -3,13 +3,15 @@ import { FormsModule } from '@angular/forms';
 import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SelectPickDirective } from '../select-pick/select-pick.directive';
+
 import type { PeriodOption } from './report-period.component';
 
 /** The month/year/status selects above a leave list; further selects are projected after them. */
 @Component({
   selector: 'leave-filters',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption],
+  imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './leave-filters.component.html',
   styleUrl: './leave-filters.component.scss',
 })

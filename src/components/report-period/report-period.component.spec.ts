@@ -3,6 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { pickInOverlay } from '../select-pick/testing';
 import { LeaveFiltersComponent } from './leave-filters.component';
 import { ReportPeriodComponent } from './report-period.component';
 
@@ -49,10 +50,8 @@ describe('period filters', () => {
   const options = (id: string, testid: string) =>
     [...within(id).querySelectorAll(`[data-testid="${testid}"] ion-select-option`)].map((e) => e.textContent!.trim());
 
-  function pick(id: string, testid: string, value: unknown): void {
-    const select = within(id).querySelector(`[data-testid="${testid}"]`) as HTMLElement & { value: unknown };
-    select.value = value;
-    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  async function pick(id: string, testid: string, value: unknown): Promise<void> {
+    await pickInOverlay(within(id).querySelector(`[data-testid="${testid}"]`)!, value);
     fixture.detectChanges();
   }
 
@@ -83,8 +82,10 @@ describe('period filters', () => {
     ['leave', 'leave-month', '02', '01/01/2026/02/2026/'],
     ['leave', 'leave-year', 2025, '01/01/2026/01/2025/'],
     ['leave', 'leave-status', 'Pending', '01/01/2026/01/2026/Pending'],
-  ])('%s: a pick on %s reaches the screen before the screen is told', (id, testid, value, held) => {
-    pick(id, testid, value);
+    ['plain', 'report-month', '01', '01/01/2026/01/2026/'],
+    ['leave', 'leave-status', '', '01/01/2026/01/2026/'],
+  ])('%s: a pick on %s of %j reaches the screen before the screen is told', async (id, testid, value, held) => {
+    await pick(id, testid, value);
     expect(fixture.componentInstance.picks).toEqual([held]);
   });
 });

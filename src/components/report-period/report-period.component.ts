@@ -4,6 +4,7 @@ import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { sameChoice } from '../../services/report-figures';
+import { SelectPickDirective } from '../select-pick/select-pick.directive';
 
 export interface PeriodOption {
   val: number | string;
@@ -14,7 +15,7 @@ export interface PeriodOption {
 @Component({
   selector: 'report-period',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption],
+  imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './report-period.component.html',
   styleUrl: './report-period.component.scss',
 })

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
 
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -35,6 +36,7 @@ export const ACHIEVER_LIST_IMPORTS = [
   IonContent,
   IonSelect,
   IonSelectOption,
+  SelectPickDirective,
 ];
 
 /** The country choices: the empty value is all countries. */

@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent, plainNumber, present, sameChoice } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -24,7 +25,7 @@ const isRecord = (value: unknown): value is Record_ => value !== null && typeof 
 @Component({
   selector: 'page-billing',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './billing.page.html',
   styleUrl: './billing.page.scss',
 })

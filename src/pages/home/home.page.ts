@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calculatorOutline, calendarOutline, notificationsOutline } from 'ionicons/icons';
 
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AppBadge } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
@@ -56,6 +57,7 @@ interface RefreshEvent {
     IonRefresherContent,
     IonSelect,
     IonSelectOption,
+    SelectPickDirective,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -45,7 +45,7 @@ describe('JnePopupPage', () => {
     let servicesWhenAsked: unknown = null;
     host.shipping['getJNEType'] = (record: Record<string, unknown>) => {
       servicesWhenAsked = host.shipping['jneType'];
-      host.shipping.calls.push({ op: 'getJNEType', record, callback: () => undefined });
+      host.shipping.calls.push({ op: 'getJNEType', record, callback: () => undefined, settle: () => undefined });
       return Promise.resolve();
     };
     searchFor('Ban', [BANJARAN, BANDUNG_WETAN]);

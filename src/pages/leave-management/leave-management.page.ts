@@ -9,6 +9,7 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
+  IonMenuButton,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -17,6 +18,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
@@ -43,10 +45,12 @@ const BADGES: Readonly<Record<string, string>> = {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonSelect,
     IonSelectOption,
+    SelectPickDirective,
     IonCard,
     IonCardContent,
     IonBadge,

@@ -114,6 +114,21 @@ describe('PosMixturePopupPage', () => {
     expect(host.dismissed).toEqual([{ pro_id: [], pro_name: [], pro_quantity: [], parent_product_id: [] }]);
   });
 
+  it.each([
+    ['before its component list has arrived', () => undefined],
+    ['after typing quantities that do not add up', () => {
+      host.shipping.answer('getMixtureProductsList', COMPONENTS);
+      type(['1', '2']);
+    }],
+  ])('cancel %s closes once with no choice', (_when, act) => {
+    open({ prod_id: '501', qty: 6, name: 'Set Sihat' });
+    act();
+    page.cancel();
+    page.cancel();
+    expect(host.dismissed).toEqual([undefined]);
+    expect(host.alerts).toEqual([]);
+  });
+
   it('reads components that came without names or as numbers', () => {
     openWithList(1, [{ product_id: 31, product_name: null }, 'junk']);
     expect(page.prod.pro_id).toEqual(['31', '']);

@@ -44,7 +44,7 @@ export function emptyBundleChoice(): BundleChoice {
   return { pro_id: [], pro_name: [], pro_quantity: [], parent_product_id: [] };
 }
 
-/** Spreads a bundle product's boxes over its components; closes only on an exact total. */
+/** Spreads a bundle product's boxes over its components; closes on an exact total, or by cancel with no choice. */
 @Component({
   selector: 'page-pos-mixture-popup',
   standalone: true,
@@ -142,6 +142,11 @@ export class PosMixturePopupPage {
     }
     this.prod.pro_quantity = counted;
     this.closer.close(this.prod);
+  }
+
+  /** Leaves without a choice, also before the component list has arrived: the form adds no line. */
+  cancel(): void {
+    this.closer.close();
   }
 
   private takeComponents(): void {

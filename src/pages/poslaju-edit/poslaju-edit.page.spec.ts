@@ -198,16 +198,53 @@ describe('PoslajuEditPage', () => {
   });
 
   describe('postcode picker', () => {
-    it('copies the picked postcode with its keys and takes the state list and the cities', async () => {
+    /** The record the real picker hands back after a choice of 01000 (its state look-up posted). */
+    function pickedInPicker(): unknown {
+      const picker = TestBed.runInInjectionContext(() => new PostcodePopupPage());
+      picker.record.keyword = '010';
+      picker.select({ postcode: '01000', state_id: 'S1', city_id: 'C1' });
+      return picker.record;
+    }
+    const received = () => [page.form['receiver_state'], page.form['receiver_city'], page.form['receiver_postcode']];
+
+    it('copies the picked postcode at once, then takes the state list and the cities once its look-up answers', async () => {
       open();
-      host.modalResults.push({ receiver_state: 'S1', receiver_city: 'C1', receiver_postcode: '01000', state_id: 'S1', city_id: 'C1', keyword: '010' });
-      const shipping = (page as unknown as { shipping: { state_id: unknown } }).shipping;
-      shipping.state_id = [{ key: 'S1', val: 'Perlis' }];
-      await page.presentPostcodePopUp();
+      page.state_list = [{ key: 'S9', val: 'Earlier' }];
+      host.modalResults.push(pickedInPicker());
+      const closed = page.presentPostcodePopUp();
+      await settle();
       expect(host.modalsOpened[0].component).toBe(PostcodePopupPage);
-      expect([page.form['receiver_state'], page.form['receiver_city'], page.form['receiver_postcode']]).toEqual(['S1', 'C1', '01000']);
+      expect(received()).toEqual(['S1', 'C1', '01000']);
+      expect(page.state_list).toEqual([{ key: 'S9', val: 'Earlier' }]);
+      host.answer('getStateByPostcode', [{ key: 'S1', val: 'Perlis' }]);
+      await closed;
       expect(page.state_list).toEqual([{ key: 'S1', val: 'Perlis' }]);
       expect(host.posted('getCityByState')[0].record).toEqual({ receiver_state: 'S1' });
+    });
+
+    it('empties state, city and postcode when the state look-up fails, keeping the options', async () => {
+      open();
+      page.state_list = [{ key: 'S9', val: 'Earlier' }];
+      host.modalResults.push(pickedInPicker());
+      const closed = page.presentPostcodePopUp();
+      await settle();
+      host.posted('getStateByPostcode')[0].fail(new Error('offline'));
+      await closed;
+      expect(received()).toEqual(['', '', '']);
+      expect(page.state_list).toEqual([{ key: 'S9', val: 'Earlier' }]);
+      expect(host.sent()).not.toContain('getCityByState');
+    });
+
+    it('lets only the latest pick take its states', async () => {
+      open();
+      host.modalResults.push(pickedInPicker());
+      const first = page.presentPostcodePopUp();
+      await settle();
+      host.modalResults.push({ receiver_state: '', receiver_city: '', receiver_postcode: '', state_id: '', city_id: '', keyword: '' });
+      await page.presentPostcodePopUp();
+      host.answer('getStateByPostcode', [{ key: 'S1', val: 'Perlis' }]);
+      await first;
+      expect([...received(), page.state_list]).toEqual(['', '', '', []]);
     });
 
     it('empties state, city and postcode on a cancel, keeping the options', async () => {
@@ -216,7 +253,7 @@ describe('PoslajuEditPage', () => {
       page.state_list = [{ key: 'S1', val: 'Perlis' }];
       host.modalResults.push({ receiver_state: '', receiver_city: '', receiver_postcode: '', state_id: '', city_id: '', keyword: '' });
       await page.presentPostcodePopUp();
-      expect([page.form['receiver_state'], page.form['receiver_city'], page.form['receiver_postcode']]).toEqual(['', '', '']);
+      expect(received()).toEqual(['', '', '']);
       expect(page.state_list).toEqual([{ key: 'S1', val: 'Perlis' }]);
       expect(host.sent()).not.toContain('getCityByState');
     });

@@ -28,8 +28,8 @@ export class PostcodeAllPopupPage extends PostcodePicker<PostcodeChoice> {
     return this.shipping.postcodeSearchResultAll;
   }
 
-  protected runStateLookUp(record: { postcode: string }, done: () => void): void {
-    void this.shipping.getStateIdAll(record, done);
+  protected runStateLookUp(record: { postcode: string }, done: () => void): Promise<void> {
+    return this.shipping.getStateIdAll(record, done);
   }
 
   protected choose(row: PostcodeRow): void {

@@ -22,8 +22,8 @@ export class PostcodePopupTaqbinPage extends PostcodePicker<TaqbinPostcodeChoice
     return this.shipping.postcodeSearchResult_taqbin;
   }
 
-  protected runStateLookUp(record: { postcode: string }, done: () => void): void {
-    void this.shipping.getStateId_taqbin(record, done);
+  protected runStateLookUp(record: { postcode: string }, done: () => void): Promise<void> {
+    return this.shipping.getStateId_taqbin(record, done);
   }
 
   protected choose(row: PostcodeRow): void {

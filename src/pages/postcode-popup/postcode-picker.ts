@@ -56,10 +56,39 @@ export function fillPostcodeChoice(record: PostcodeChoice, row: PostcodeRow): vo
   record.receiver_postcode = row.postcode;
 }
 
+/** The state look-up each handed-back choice started: true once the service holds its states. */
+const stateLookUps = new WeakMap<object, Promise<boolean>>();
+
 /**
- * The three postcode pickers: a keyword search, and a choice that closes the picker once
- * the state look-up has answered. The service answers only the latest look-up, so a
- * second choice made meanwhile is the one that closes it.
+ * The state look-up that a picker started for the choice it handed back: true once the
+ * service's state list holds the chosen postcode's states, false when the look-up failed
+ * (or a later look-up took its place). Null for a record handed back without a choice.
+ */
+export function choiceStates(choice: unknown): Promise<boolean> | null {
+  return choice !== null && typeof choice === 'object' ? (stateLookUps.get(choice) ?? null) : null;
+}
+
+/**
+ * What an opener makes of the records its postcode pickers hand back, in the order it opened
+ * them: "held" once a choice's state list is held, "failed" when its look-up failed, "none"
+ * after a cancel or when a later record has come back meanwhile.
+ */
+export class PostcodeChoices {
+  private latest = 0;
+
+  async outcome(choice: unknown): Promise<'held' | 'failed' | 'none'> {
+    const turn = ++this.latest;
+    const states = choiceStates(choice);
+    if (!states) return 'none';
+    const held = await states;
+    if (turn !== this.latest) return 'none';
+    return held ? 'held' : 'failed';
+  }
+}
+
+/**
+ * The three postcode pickers: a keyword search, and a choice that starts the state look-up
+ * and closes the picker at once; the opener waits for the look-up through `choiceStates`.
  */
 @Directive()
 export abstract class PostcodePicker<R extends { keyword: string }> extends KeywordPicker<PostcodeRow, R> {
@@ -70,7 +99,8 @@ export abstract class PostcodePicker<R extends { keyword: string }> extends Keyw
   override readonly inputMode = 'numeric';
 
   protected abstract searchResult(): unknown;
-  protected abstract runStateLookUp(record: { postcode: string }, done: () => void): void;
+  /** Starts the look-up; the promise settles once its answer or failure is handled. */
+  protected abstract runStateLookUp(record: { postcode: string }, done: () => void): Promise<void>;
   /** Fills the record from the row and keeps it as the service's choice. */
   protected abstract choose(row: PostcodeRow): void;
 
@@ -85,6 +115,12 @@ export abstract class PostcodePicker<R extends { keyword: string }> extends Keyw
   select(row: PostcodeRow): void {
     this.choose(row);
     this.items = [];
-    this.runStateLookUp({ postcode: row.postcode }, () => this.close());
+    let answered = false;
+    const states = this.runStateLookUp({ postcode: row.postcode }, () => (answered = true)).then(
+      () => answered,
+      () => false,
+    );
+    stateLookUps.set(this.record, states);
+    this.close();
   }
 }

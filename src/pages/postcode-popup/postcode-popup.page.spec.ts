@@ -5,7 +5,7 @@ import { ShippingService } from '../../services/shipping.service';
 import { PostcodeAllPopupPage } from '../postcode-all-popup/postcode-all-popup.page';
 import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
 import { PostcodePopupPage } from './postcode-popup.page';
-import { type PostcodePicker } from './postcode-picker';
+import { choiceStates, type PostcodePicker } from './postcode-picker';
 import { setUpPicker, settle, type PickerHost } from '../../components/picker/testing';
 
 const KANGAR = { postcode: '01000', state_id: '9', city_id: '901' };
@@ -94,7 +94,7 @@ describe.each(PICKERS)('$name', (c) => {
     expect(host.alerts).toEqual(searched ? [] : [['Oops !', 'Keyword must contain at least 3 characters']]);
   });
 
-  it('hands back the chosen row only once its state look-up has answered', () => {
+  it('hands back the chosen row at once; its state look-up tells when the states are held', async () => {
     open();
     searchFor('010', [KANGAR, ARAU]);
     expect(picker.items.map((r) => r.postcode)).toEqual(['01000', '02600']);
@@ -103,48 +103,45 @@ describe.each(PICKERS)('$name', (c) => {
     expect(picker.items).toEqual([]);
     expect(host.shipping.sent(c.stateLookUp)).toEqual([{ postcode: '01000' }]);
     expect(host.shipping[c.choiceField]).toBe(picker.record);
-    expect(host.dismissed).toEqual([]);
-
-    host.shipping.answer(c.stateLookUp, PERLIS_STATES);
     expect(host.dismissed).toEqual([c.kangar]);
+
+    const states = choiceStates(host.dismissed[0]);
+    host.shipping.answer(c.stateLookUp, PERLIS_STATES);
+    expect(await states).toBe(true);
     expect(host.shipping[c.stateField]).toEqual(PERLIS_STATES);
+  });
+
+  it('a failed state look-up is told to the opener; the picker has closed once', async () => {
+    open();
+    searchFor('010', [KANGAR]);
+    picker.select(picker.items[0]);
+    host.shipping.fail(c.stateLookUp);
+    expect(await choiceStates(host.dismissed[0])).toBe(false);
+    picker.cancel();
+    expect(host.dismissed).toEqual([c.kangar]);
   });
 
   describe('over the real shipping service', () => {
     const [searchPath, statePath] = c.paths;
 
-    async function searched(keyword: string, rows: unknown[]): Promise<void> {
-      picker.clearSearch();
-      picker.record.keyword = keyword;
+    it.each([
+      ['answers', true],
+      ['fails', false],
+    ])('the look-up of a choice %s', async (_what, answered) => {
+      open({ realService: true });
+      picker.record.keyword = '010';
       picker.search();
       await settle();
-      host.requests.to(searchPath).at(-1)?.reply(rows);
+      host.requests.to(searchPath)[0].reply([KANGAR]);
       await settle();
-    }
-
-    it.each([
-      ['the first look-up answers first', [0, 1]],
-      ['the second look-up answers first', [1, 0]],
-    ])('a second choice made while the first look-up runs closes it (%s)', async (_when, order) => {
-      open({ realService: true });
-      await searched('010', [KANGAR, ARAU]);
       picker.select(picker.items[0]);
-      await searched('026', [ARAU]);
-      picker.select(picker.items[0]);
-      await settle();
-      const lookUps = host.requests.to(statePath);
-      expect(lookUps.map((p) => p.record)).toEqual([{ postcode: '01000' }, { postcode: '02600' }]);
-      const states = [[{ key: '9', val: 'Perlis (01000)' }], [{ key: '9', val: 'Perlis (02600)' }]];
-      // Only the second look-up's answer closes the picker, whenever it comes.
-      let secondAnswered = false;
-      for (const i of order) {
-        lookUps[i].reply(states[i]);
-        secondAnswered ||= i === 1;
-        await settle();
-        expect(host.dismissed).toHaveLength(secondAnswered ? 1 : 0);
-      }
-      expect(host.dismissed).toEqual([expect.objectContaining({ city_id: '903', keyword: '026' })]);
-      expect(TestBed.inject(ShippingService)[c.stateField as 'state_id']).toEqual(states[1]);
+      expect(host.dismissed).toHaveLength(1);
+      const [lookUp] = host.requests.to(statePath);
+      expect(lookUp.record).toEqual({ postcode: '01000' });
+      if (answered) lookUp.reply(PERLIS_STATES);
+      else lookUp.fail(new Error('offline'));
+      expect(await choiceStates(host.dismissed[0])).toBe(answered);
+      expect(TestBed.inject(ShippingService)[c.stateField as 'state_id']).toEqual(answered ? PERLIS_STATES : []);
     });
 
     it('shows only the rows of the latest search', async () => {
@@ -171,15 +168,6 @@ describe.each(PICKERS)('$name', (c) => {
     act(picker);
     picker.cancel();
     expect(host.dismissed).toEqual([{ ...c.empty, ...expected }]);
-  });
-
-  it('stays open when the state look-up fails; Cancel then hands back the chosen row', () => {
-    open();
-    searchFor('010', [KANGAR, ARAU]);
-    picker.select(picker.items[0]); // its look-up never calls back
-    expect(host.dismissed).toEqual([]);
-    picker.cancel();
-    expect(host.dismissed).toEqual([c.kangar]);
   });
 
   it.each([

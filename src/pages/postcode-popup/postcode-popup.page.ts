@@ -22,8 +22,8 @@ export class PostcodePopupPage extends PostcodePicker<PostcodeChoice> {
     return this.shipping.postcodeSearchResult;
   }
 
-  protected runStateLookUp(record: { postcode: string }, done: () => void): void {
-    void this.shipping.getStateId(record, done);
+  protected runStateLookUp(record: { postcode: string }, done: () => void): Promise<void> {
+    return this.shipping.getStateId(record, done);
   }
 
   protected choose(row: PostcodeRow): void {

@@ -12,13 +12,14 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import type { ReportRow } from '../../services/report-lists';
 import { PeriodList, listRows } from '../achiever-management/achiever-list';
 
 @Component({
   selector: 'page-ranking',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './ranking.page.html',
   styleUrl: '../achiever-management/achiever-list.scss',
 })

@@ -74,19 +74,38 @@ describe('TaqbinEditPage', () => {
   });
 
   describe('postcode picker', () => {
-    it('takes the picked state, city and postcode and loads the Taqbin cities', async () => {
+    /** The record the real Taqbin picker hands back after a choice of 01000 (its state look-up posted). */
+    function pickedInPicker(): unknown {
+      const picker = TestBed.runInInjectionContext(() => new PostcodePopupTaqbinPage());
+      picker.select({ postcode: '01000', state_id: 'TS1', city_id: 'TC11' });
+      return picker.record;
+    }
+
+    it('takes the picked state, city and postcode, then the Taqbin states once looked up, and loads the Taqbin cities', async () => {
       open();
-      const shipping = (page as unknown as { shipping: { state_id_taqbin: unknown } }).shipping;
-      shipping.state_id_taqbin = [{ key: 'TS1', val: 'Perlis' }];
-      host.modalResults.push({ state_id: 'TS1', city_id: 'TC11', address1: 'TS1', address2: 'TC11', postcode: '01000', keyword: '010' });
-      await page.presentPostcodePopUp();
+      host.modalResults.push(pickedInPicker());
+      const closed = page.presentPostcodePopUp();
+      await settle();
       expect(host.modalsOpened[0].component).toBe(PostcodePopupTaqbinPage);
       expect([page.form['area'], page.form['area2'], page.form['postcode']]).toEqual(['TS1', 'TC11', '01000']);
+      host.answer('getStateByPostcode_taqbin', [{ key: 'TS1', val: 'Perlis' }]);
+      await closed;
       expect(page.getStates()).toEqual([{ key: 'TS1', val: 'Perlis' }]);
       host.answer('getCityByState_taqbin', [{ key: 'TC11', val: 'Kangar' }]);
       await settle();
       expect(host.posted('getCityByState_taqbin')[0].record).toEqual({ address1: 'TS1' });
       expect(page.getCities()).toEqual([{ key: 'TC11', val: 'Kangar' }]);
+    });
+
+    it('empties the three fields when the state look-up fails', async () => {
+      open();
+      host.modalResults.push(pickedInPicker());
+      const closed = page.presentPostcodePopUp();
+      await settle();
+      host.posted('getStateByPostcode_taqbin')[0].fail(new Error('offline'));
+      await closed;
+      expect([page.form['area'], page.form['area2'], page.form['postcode']]).toEqual(['', '', '']);
+      expect(host.sent()).not.toContain('getCityByState_taqbin');
     });
 
     it('empties the three fields on a cancel and looks nothing up', async () => {

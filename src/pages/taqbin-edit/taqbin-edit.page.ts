@@ -8,6 +8,7 @@ import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import type { OrderDetail } from '../../services/shipping.service';
 import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
+import { PostcodeChoices } from '../postcode-popup/postcode-picker';
 
 const AREA_NAMES = [{ key: 'area_name', from: 'area' }, { key: 'area2_name', from: 'area2' }] as const;
 
@@ -65,6 +66,7 @@ export class TaqbinEditPage extends OrderFormPage {
   show_receiver = 0;
   state_list_taqbin: OptionItem[] = [];
   city_list: OptionItem[] = [];
+  private readonly postcodeChoices = new PostcodeChoices();
   /** Whether the send-date picker is open, and the date it opens on. */
   datePickerOpen = false;
   pickerStart = '';
@@ -114,7 +116,11 @@ export class TaqbinEditPage extends OrderFormPage {
     void this.rebuildLines(productsRead, detail);
   }
 
-  /** The Taqbin postcode picker: its state, city and postcode replace the form's (a cancel empties them). */
+  /**
+   * The Taqbin postcode picker: its state, city and postcode replace the form's (a cancel
+   * empties them); the state options follow once the picker's look-up has answered, and a
+   * failed look-up empties the three fields again.
+   */
   async presentPostcodePopUp(): Promise<void> {
     let data: unknown;
     try {
@@ -125,14 +131,18 @@ export class TaqbinEditPage extends OrderFormPage {
       log.error('Postcode picker failed', err);
       return;
     }
-    const choice = isRecord(data) ? data : {};
+    this.takePostcode(isRecord(data) ? data : {});
+    const outcome = await this.postcodeChoices.outcome(data);
+    if (outcome === 'failed') this.takePostcode({});
+    if (outcome !== 'held') return;
+    this.state_list_taqbin = optionItems(this.shipping.state_id_taqbin);
+    this.updateState();
+  }
+
+  private takePostcode(choice: Record<string, unknown>): void {
     this.form['area'] = asText(choice['address1']);
     this.form['area2'] = asText(choice['address2']);
     this.form['postcode'] = asText(choice['postcode']);
-    if (this.form['postcode'] === '') return;
-    // The picker closed once its state look-up had answered.
-    this.state_list_taqbin = optionItems(this.shipping.state_id_taqbin);
-    this.updateState();
   }
 
   /** The Taqbin cities of the chosen state; the chosen city stays. */

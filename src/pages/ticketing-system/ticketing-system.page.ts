@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 
+import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
@@ -52,6 +53,7 @@ export const TICKET_STATES: readonly { readonly value: string; readonly label: s
     IonContent,
     IonSelect,
     IonSelectOption,
+    SelectPickDirective,
     IonCard,
     IonCardContent,
     IonBadge,
