@@ -45,7 +45,7 @@ export const JNE_FORM: CourierForm = {
   ],
   request: { updateRoles: 'afterFreeGift' },
   detail: (s, record, done) => s.getJNEDetail(record, done),
-  add: (s, record, done, photo) => s.addJNE(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addJNE(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateJNE(record, done, photo),
   listAfterSave: null,
 };
