@@ -63,8 +63,8 @@ interface FormParams {
   p_id: unknown;
 }
 
-/** The app's placeholder picture (the project ships it as SVG). */
-export const PLACEHOLDER_IMAGE = 'assets/images/placeholder.svg';
+/** The app's placeholder picture. */
+export const PLACEHOLDER_IMAGE = 'assets/images/placeholder.png';
 
 const TITLE_WORDS: Record<string, [string, string]> = {
   en: ['New', 'Update'],

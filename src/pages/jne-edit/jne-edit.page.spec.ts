@@ -207,7 +207,7 @@ describe('JneEditPage', () => {
     expect(host.answer('getDistrictById', [{ key: 'REG', val: 'REG Rp 12,000' }]).record).toEqual({ receiver_city: 'D3273230' });
     await settle();
     expect(page.jneTypes).toEqual([{ key: 'REG', val: 'REG Rp 12,000' }]);
-    expect([page.lines.free_tavi_quantity, page.lines.subTotal, page.imageUrl]).toEqual([-1, 150000, 'assets/images/placeholder.svg']);
+    expect([page.lines.free_tavi_quantity, page.lines.subTotal, page.imageUrl]).toEqual([-1, 150000, 'assets/images/placeholder.png']);
   });
 
   describe('save', () => {
