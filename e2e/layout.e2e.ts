@@ -125,11 +125,23 @@ for (const viewport of VIEWPORTS) {
   }
 }
 
-test('at 360 pixels the dashboard badge sits beside the bell and the income table keeps "Months" whole', async ({ app }) => {
+test('at 360 pixels the credit balance is green, the dashboard badge sits beside the bell and the income table keeps "Months" whole', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 640 });
   await signInAs(app, 'dealer.my');
   await closeBanner(app);
   await app.getByTestId('tab-more').click();
+  // The credit balance of the menu row reads in green.
+  const balance = app.locator('page-more').getByTestId('credit-value');
+  await expect(balance).toHaveText('1,250.00');
+  const [colour, green] = await balance.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-success)';
+    el.parentElement!.appendChild(probe);
+    const shades = [getComputedStyle(el).color, getComputedStyle(probe).color];
+    probe.remove();
+    return shades;
+  });
+  expect(colour).toBe(green);
   await app.getByTestId('more-summary').click();
   const home = app.locator('page-home');
   await expect(home.getByTestId('home-badge')).toHaveText('2');
