@@ -75,7 +75,7 @@ test('spread a bundle over its components to the exact total', async ({ app, san
   await quantity(2).fill('');
   await quantity(3).fill('5');
   await picker.getByTestId('bundle-done').click();
-  await closeAlert(app, 'Please make sure total quantity of selection is exactly 6 box(es)');
+  await closeAlert(app, 'Please make sure total quantity of selection is exactly 6box(es)');
   await expect(quantity(1)).toHaveValue('0');
   await expect(quantity(2)).toHaveValue('0');
 

@@ -52,11 +52,20 @@ export interface PickedPhoto {
   webPath: string;
 }
 
+/**
+ * What a clean-up of the photos did: the camera removed its temporary files, the
+ * browser released its previews, or the platform has no clean-up at all.
+ */
+export type PhotoCleanup =
+  | { readonly kind: 'removed' }
+  | { readonly kind: 'released'; readonly count: number }
+  | { readonly kind: 'unavailable' };
+
 export abstract class PhotoPicker {
   /** Resolves null when the user cancels or the pick fails. */
   abstract pick(source: 'camera' | 'gallery'): Promise<PickedPhoto | null>;
-  /** Removes the camera's temporary files. */
-  abstract cleanup(): Promise<void>;
+  /** Removes the camera's temporary files where the platform can; rejects when it tried and failed. */
+  abstract cleanup(): Promise<PhotoCleanup>;
 }
 
 export interface InAppBrowserEvents {

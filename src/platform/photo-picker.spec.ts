@@ -103,8 +103,9 @@ describe('WebPhotoPicker', () => {
     const picked = picker.pick('gallery');
     choose(pendingInput()!, [new File(['x'], 'c.jpg')]);
     await picked;
-    await picker.cleanup();
+    expect(await picker.cleanup()).toEqual({ kind: 'released', count: 1 });
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo-1');
+    expect(await picker.cleanup()).toEqual({ kind: 'released', count: 0 });
   });
 });
 
@@ -137,5 +138,20 @@ describe('NativePhotoPicker', () => {
     expect(await picker.pick('camera')).toBeNull();
     expect(info).toHaveBeenCalledTimes(1);
     expect(String(info.mock.calls[0][0])).not.toMatch(/cancelled photos app|jpeg/);
+  });
+
+  it.each([
+    ['removes the files where the plugin has a clean-up', { cleanup: () => Promise.resolve() }, { kind: 'removed' }],
+    ['reports none where the platform refuses it as unimplemented', { cleanup: () => Promise.reject(Object.assign(new Error('no'), { code: 'UNIMPLEMENTED' })) }, { kind: 'unavailable' }],
+    ['reports none for a plugin without it', {}, { kind: 'unavailable' }],
+  ])('%s', async (_case, plugin, outcome) => {
+    TestBed.configureTestingModule({ providers: [NativePhotoPicker, { provide: CAMERA_PLUGIN, useValue: () => plugin as unknown as CameraPlugin }] });
+    expect(await TestBed.inject(NativePhotoPicker).cleanup()).toEqual(outcome);
+  });
+
+  it('passes on a clean-up that failed', async () => {
+    const plugin = { cleanup: () => Promise.reject(new Error('disk busy')) };
+    TestBed.configureTestingModule({ providers: [NativePhotoPicker, { provide: CAMERA_PLUGIN, useValue: () => plugin as unknown as CameraPlugin }] });
+    await expect(TestBed.inject(NativePhotoPicker).cleanup()).rejects.toThrow('disk busy');
   });
 });

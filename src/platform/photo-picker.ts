@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { log } from '../services/logger';
-import { PhotoPicker, PickedPhoto } from './contracts';
+import { PhotoPicker, type PhotoCleanup, type PickedPhoto } from './contracts';
 import { CAMERA_PLUGIN } from './plugins';
 
 /** The camera or the photo library as a local file, with the plugin's own defaults. */
@@ -26,11 +26,25 @@ export class NativePhotoPicker extends PhotoPicker {
     }
   }
 
-  // The Capacitor camera has no clean-up call: its files sit in the app's
-  // cache directory, which the system empties.
-  cleanup(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * The plugin's clean-up, on the platforms whose camera has one; elsewhere the call is
+   * refused as unimplemented and the files stay in the app's cache, which the system empties.
+   */
+  async cleanup(): Promise<PhotoCleanup> {
+    const plugin = this.plugin as { cleanup?: () => Promise<unknown> };
+    if (typeof plugin.cleanup !== 'function') return { kind: 'unavailable' };
+    try {
+      await plugin.cleanup();
+      return { kind: 'removed' };
+    } catch (err) {
+      if (isUnimplemented(err)) return { kind: 'unavailable' };
+      throw err;
+    }
   }
+}
+
+function isUnimplemented(err: unknown): boolean {
+  return err !== null && typeof err === 'object' && (err as { code?: unknown }).code === 'UNIMPLEMENTED';
 }
 
 /** How long after the window gets its focus back a pick with no file counts as cancelled. */
@@ -99,9 +113,10 @@ export class WebPhotoPicker extends PhotoPicker {
   }
 
   /** Releases the object URLs of the photos picked so far. */
-  cleanup(): Promise<void> {
-    for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
-    return Promise.resolve();
+  cleanup(): Promise<PhotoCleanup> {
+    const urls = this.urls.splice(0);
+    for (const url of urls) URL.revokeObjectURL(url);
+    return Promise.resolve({ kind: 'released', count: urls.length });
   }
 
   private objectUrl(file: File): string {

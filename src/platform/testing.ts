@@ -16,6 +16,7 @@ import {
   PhotoPicker,
   PhotoUploader,
   PickedPhoto,
+  type PhotoCleanup,
   PlainAlert,
   PushHandlers,
   PushMessaging,
@@ -140,15 +141,18 @@ export class FakePhotoPicker extends PhotoPicker {
   results: Array<PickedPhoto | null> = [];
   picks: Array<'camera' | 'gallery'> = [];
   cleanups = 0;
+  /** What the next clean-ups report; a rejection when it holds an error. */
+  cleanupResult: PhotoCleanup | Error = { kind: 'removed' };
 
   pick(source: 'camera' | 'gallery'): Promise<PickedPhoto | null> {
     this.picks.push(source);
     const next = this.results.length ? this.results.shift()! : { webPath: `blob:fake-photo-${this.picks.length}` };
     return Promise.resolve(next);
   }
-  cleanup(): Promise<void> {
+  cleanup(): Promise<PhotoCleanup> {
     this.cleanups++;
-    return Promise.resolve();
+    const result = this.cleanupResult;
+    return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
   }
 }
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { pending, posted, settle, setUp, events, type Harness } from '../pages/account/testing';
-import type { UploadOutcome } from '../platform/contracts';
-import type { BankChangeRecord, ProfileForm, RegisterForm } from './account.service';
+import type { PhotoCleanup, UploadOutcome } from '../platform/contracts';
+import { newRegistrationProgress, type BankChangeRecord, type ProfileForm, type RegisterForm } from './account.service';
 import { CONFIGURATION } from './config';
 
 const DROPPED: UploadOutcome = { kind: 'error', code: 3, source: 'blob:x', target: 'server' };
@@ -288,6 +288,51 @@ describe('AccountService: registration chain', () => {
     expect(done).not.toHaveBeenCalled();
     expect(h.platform.camera.cleanups).toBe(0);
     expect(h.loading.onScreen).toBe(0);
+  });
+
+  it('after a failed upload, a resubmit sends no second application, only the photos not yet sent, with its id', async () => {
+    const OK: UploadOutcome = { kind: 'reply', status: 200, body: '{"status":"OK"}' };
+    h.platform.uploader.outcomes.push(OK, NOT_OK);
+    const progress = newRegistrationProgress();
+    const done = vi.fn();
+    void h.account.register(form, done, progress);
+    posted(h.http, 'register').reply({ status: 'OK', message: 'Application received', data: { id: 77 } });
+    await settle();
+    expect(uploadedTo()).toEqual(UPLOADS.slice(0, 2));
+
+    // The IC front, already sent, is replaced: it goes again; the IC back failed: it goes again.
+    h.account.icPhotoFront = 'blob:front-2';
+    void h.account.register(form, done, progress);
+    await settle();
+    expect(pending(h.http, 'register')).toBe(0);
+    const resent = h.platform.uploader.calls.slice(2);
+    expect(resent.map((c) => [c.url.slice(c.url.lastIndexOf('/') + 1), c.photo.webPath, c.fields[0]])).toEqual([
+      ['uploadIcFront', 'blob:front-2', ['param_id', '77']],
+      ['uploadIcBack', 'blob:back', ['param_id', '77']],
+      ['uploadRegistrationBankSlip', 'blob:bank', ['param_id', '77']],
+      ['uploadSSM', 'blob:ssm', ['param_id', '77']],
+    ]);
+    expect(h.alerts.texts()).toEqual([
+      ['Oops! Look what happened', 'Application received'],
+      ['success', 'Application received'],
+    ]);
+    h.alerts.last().tap();
+    await settle();
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [{ kind: 'removed' } as PhotoCleanup, 'info', 'Camera files removed'],
+    [{ kind: 'released', count: 4 } as PhotoCleanup, 'info', 'Photo previews released: 4'],
+    [{ kind: 'unavailable' } as PhotoCleanup, 'info', 'Camera has no clean-up on this platform; its files stay in the app cache'],
+    [new Error('disk busy'), 'error', 'Camera files not removed'],
+  ] as const)('logs what the camera clean-up really did (%o)', async (outcome, level, text) => {
+    h.platform.camera.cleanupResult = outcome;
+    const logged = vi.spyOn(console, level).mockImplementation(() => undefined);
+    await submit(() => undefined);
+    h.alerts.last().tap();
+    await settle();
+    expect(logged.mock.calls.some((c) => String(c[0]).startsWith(text))).toBe(true);
   });
 
   it.each([

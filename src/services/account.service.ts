@@ -2,7 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { initLang, useEnglish } from '../app/translations';
-import { AppBadge, AppInfo, BridgeReady, DeviceInfo, KeyValueStore, PhotoPicker, PushMessaging, SystemBrowser } from '../platform/contracts';
+import {
+  AppBadge,
+  AppInfo,
+  BridgeReady,
+  DeviceInfo,
+  KeyValueStore,
+  PhotoPicker,
+  PushMessaging,
+  SystemBrowser,
+  type PhotoCleanup,
+} from '../platform/contracts';
 import { CONFIGURATION, type OperationKey } from './config';
 import { HttpService, type UploadFile } from './http.service';
 import { log } from './logger';
@@ -560,38 +570,46 @@ export class AccountService {
    * Sends the application, then uploads its photos one after another with the
    * application's id: IC front, IC back, bank slip and, unless `ssm` is the marker
    * "-", the SSM certificate. The overlay stays open until the chain ends; the
-   * first failure stops it.
+   * first failure stops it. `progress`, which the screen keeps between submits,
+   * remembers the stored application and the photos sent: a submit after a failed
+   * upload sends no second application, only the photos not yet sent with it.
    */
-  async register(form: RegisterForm, callback: () => void): Promise<void> {
+  async register(form: RegisterForm, callback: () => void, progress: RegistrationProgress = newRegistrationProgress()): Promise<void> {
     void this.utils.showLoading();
-    const saved = await this.chainRequest('register', form);
-    if (!saved) return;
-    const data = saved.data;
-    const id = isObject(data) ? data['id'] : undefined;
-    if (typeof id !== 'string' && typeof id !== 'number') {
-      await this.utils.hideLoading();
-      this.ops.fail('register', new Error(UNREADABLE_REPLY));
-      return;
+    if (progress.id === null) {
+      const saved = await this.chainRequest('register', form);
+      if (!saved) return;
+      const data = saved.data;
+      const id = isObject(data) ? data['id'] : undefined;
+      if (typeof id !== 'string' && typeof id !== 'number') {
+        await this.utils.hideLoading();
+        this.ops.fail('register', new Error(UNREADABLE_REPLY));
+        return;
+      }
+      progress.id = String(id);
+      progress.message = typeof saved.message === 'string' ? saved.message : '';
     }
-    const uploads: [OperationKey, UploadFile][] = [
+    const uploads: [RegistrationUpload, UploadFile][] = [
       ['uploadIcFront', this.icPhotoFront],
       ['uploadIcBack', this.icPhotoBack],
       ['uploadRegistrationBankSlip', this.bank_slip],
     ];
     if (this.ssm !== NO_CERTIFICATE) uploads.push(['uploadSSM', this.ssm]);
     for (const [key, file] of uploads) {
-      if (!(await this.chainUpload(key, file, { param_id: id }, saved))) return;
+      // A photo already sent with this application goes again only when it was replaced.
+      if (progress.sent[key] === file) continue;
+      if (!(await this.chainUpload(key, file, { param_id: progress.id }, { message: progress.message }))) return;
+      progress.sent[key] = file;
     }
     await this.utils.hideLoading();
-    const message = typeof saved.message === 'string' ? saved.message : '';
     try {
-      await this.utils.alertMessage(this.translate.instant('success'), message);
+      await this.utils.alertMessage(this.translate.instant('success'), progress.message);
     } catch (err) {
       log.error('Alert failed', err);
     }
     callback();
     this.photoPicker.cleanup().then(
-      () => log.info('Camera files removed'),
+      (outcome) => log.info(cleanupLog(outcome)),
       (err: unknown) => log.error('Camera files not removed', err),
     );
   }
@@ -930,6 +948,31 @@ export class AccountService {
 }
 
 // ---- Records of the account screens ----
+
+type RegistrationUpload = 'uploadIcFront' | 'uploadIcBack' | 'uploadRegistrationBankSlip' | 'uploadSSM';
+
+/** How far a registration got: the application stored, its reply's message, the photos sent with it. */
+export interface RegistrationProgress {
+  id: string | null;
+  message: string;
+  sent: Partial<Record<RegistrationUpload, UploadFile>>;
+}
+
+export function newRegistrationProgress(): RegistrationProgress {
+  return { id: null, message: '', sent: {} };
+}
+
+/** What the diagnostic log says of the camera's clean-up. */
+function cleanupLog(outcome: PhotoCleanup): string {
+  switch (outcome.kind) {
+    case 'removed':
+      return 'Camera files removed';
+    case 'released':
+      return `Photo previews released: ${outcome.count}`;
+    case 'unavailable':
+      return 'Camera has no clean-up on this platform; its files stay in the app cache';
+  }
+}
 
 /** The account service's `ssm` when a registration has no certificate: its upload is skipped. */
 export const NO_CERTIFICATE = '-';

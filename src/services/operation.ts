@@ -18,6 +18,15 @@ export interface SaveUpload {
   readonly fields: object | ((reply: ServerReply) => object);
 }
 
+/** A record the server has stored: its id and the message of the save's reply. */
+export interface SavedRecord {
+  readonly id: string;
+  readonly message: string;
+}
+
+/** Hears of a stored record before its photo goes up. */
+export type SavedHook = (saved: SavedRecord) => void;
+
 export const UPLOAD_FAILED_TITLE = 'Oops! Look what happened';
 
 /**
@@ -102,12 +111,24 @@ export class Operations {
       await this.utils.hideLoading();
       return reply;
     }
-    const uploaded = await this.upload(upload.key, upload.file, fields);
-    await this.utils.hideLoading();
-    if (uploaded) return reply;
     const message = typeof reply.message === 'string' ? reply.message : '';
-    this.utils.alertMessage(UPLOAD_FAILED_TITLE, message).catch((err: unknown) => log.error('Alert failed', err));
-    return null;
+    return (await this.uploadUnderOverlay(upload.key, upload.file, fields, message)) ? reply : null;
+  }
+
+  /**
+   * The photo of a record already saved, alone, under the overlay; a failure shows
+   * "Oops! Look what happened" with the save's `message`. True when it went up.
+   */
+  uploadAlone(key: OperationKey, file: UploadFile, fields: object, message: string): Promise<boolean> {
+    void this.utils.showLoading();
+    return this.uploadUnderOverlay(key, file, fields, message);
+  }
+
+  private async uploadUnderOverlay(key: OperationKey, file: UploadFile, fields: object, message: string): Promise<boolean> {
+    const uploaded = await this.upload(key, file, fields);
+    await this.utils.hideLoading();
+    if (!uploaded) this.utils.alertMessage(UPLOAD_FAILED_TITLE, message).catch((err: unknown) => log.error('Alert failed', err));
+    return uploaded;
   }
 
   /** One photo upload; true when the server answered with status "OK". */

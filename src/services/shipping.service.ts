@@ -4,7 +4,7 @@ import { AccountService, type OptionItem, type ServerRow } from './account.servi
 import { type OperationKey } from './config';
 import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier, type OrderListField } from './couriers';
 import { HttpService, type UploadFile } from './http.service';
-import { isRecord, listIn, Operations, recordsIn, type ServerReply } from './operation';
+import { isRecord, listIn, Operations, recordsIn, type SavedHook, type SavedRecord, type ServerReply } from './operation';
 import { UtilitiesService } from './utilities.service';
 
 export type Callback = () => void;
@@ -289,29 +289,29 @@ export class ShippingService {
     return this.orderDetailOf(COURIERS.cambpos, record, callback);
   }
 
-  addPoslaju(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.poslaju, 'add', order, callback, photo);
+  addPoslaju(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.poslaju, 'add', order, callback, photo, saved);
   }
-  addCitylink(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.citylink, 'add', order, callback, photo);
+  addCitylink(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.citylink, 'add', order, callback, photo, saved);
   }
-  addGdex(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.gdex, 'add', order, callback, photo);
+  addGdex(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.gdex, 'add', order, callback, photo, saved);
   }
-  addTaqbin(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.taqbin, 'add', order, callback, photo);
+  addTaqbin(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.taqbin, 'add', order, callback, photo, saved);
   }
-  addNinjavan(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.ninjavan, 'add', order, callback, photo);
+  addNinjavan(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.ninjavan, 'add', order, callback, photo, saved);
   }
-  addJNE(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.jne, 'add', order, callback, photo);
+  addJNE(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.jne, 'add', order, callback, photo, saved);
   }
-  addChinaOrder(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.zbExpress, 'add', order, callback, photo);
+  addChinaOrder(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.zbExpress, 'add', order, callback, photo, saved);
   }
-  addCambPosOrder(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveOrder(COURIERS.cambpos, 'add', order, callback, photo);
+  addCambPosOrder(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveOrder(COURIERS.cambpos, 'add', order, callback, photo, saved);
   }
 
   updatePoslaju(order: OrderFormRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
@@ -478,7 +478,8 @@ export class ShippingService {
 
   /**
    * Add or update with the bank slip. The upload's `param_id` is the add reply's `data`
-   * (the new order's id), or the updated record's own id.
+   * (the new order's id), or the updated record's own id; `saved` hears of the stored
+   * order before its photo goes up.
    */
   private async saveOrder(
     courier: Courier,
@@ -486,10 +487,12 @@ export class ShippingService {
     order: OrderFormRecord,
     callback?: Callback,
     photo?: UploadFile | null,
+    saved?: SavedHook,
   ): Promise<void> {
     const fields = (reply: ServerReply) => {
       const id = orderId(mode === 'add' ? reply.data : order[courier.idField]);
       if (id === null) throw new Error(NO_ORDER_ID);
+      saved?.(savedRecord(id, reply));
       return bankSlipFields(courier, id);
     };
     const reply = await this.ops.saveWithUpload(courier[mode].key, order, { key: courier.upload.key, file: photo, fields });
@@ -557,9 +560,17 @@ export class ShippingService {
     return this.fetchRecord('getTicketDetails', record, (d) => (this.ticketDetail = d), callback);
   }
 
-  /** Raises a ticket, then uploads its photo (when there is one) under the new ticket's id. */
-  submitIssueTicket(record: ParamRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveWithAttachment('submitIssueTicket', 'uploadTicketAttachment', record, callback, photo);
+  /**
+   * Raises a ticket, then uploads its photo (when there is one) under the new ticket's id;
+   * `saved` hears of the stored ticket before its photo goes up.
+   */
+  submitIssueTicket(record: ParamRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveWithAttachment('submitIssueTicket', 'uploadTicketAttachment', record, callback, photo, saved);
+  }
+
+  /** The photo of a ticket already raised, alone; a failure shows the ticket's own message. */
+  async uploadTicketAttachment(ticket: SavedRecord, photo: UploadFile, callback?: Callback): Promise<void> {
+    if (await this.ops.uploadAlone('uploadTicketAttachment', photo, { id: ticket.id }, ticket.message)) callback?.();
   }
 
   /** Adds a reply to a ticket, then uploads its photo (when there is one) under the new reply's id. */
@@ -617,10 +628,12 @@ export class ShippingService {
     record: ParamRecord,
     callback?: Callback,
     photo?: UploadFile | null,
+    saved?: SavedHook,
   ): Promise<void> {
     const fields = (reply: ServerReply) => {
       const id = orderId(reply.data);
       if (id === null) throw new Error(NO_ATTACHMENT_ID);
+      saved?.(savedRecord(id, reply));
       return { id };
     };
     const reply = await this.ops.saveWithUpload(key, record, { key: uploadKey, file: photo, fields });
@@ -660,6 +673,10 @@ function productList(data: unknown): ProductRecord[] {
 
 function isOrderDetail(value: unknown): value is OrderDetail {
   return isRecord(value) && isRecord(value['order']);
+}
+
+function savedRecord(id: string, reply: ServerReply): SavedRecord {
+  return { id, message: typeof reply.message === 'string' ? reply.message : '' };
 }
 
 /** An order id as the upload sends it; null when there is none. */

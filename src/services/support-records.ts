@@ -83,7 +83,7 @@ export const TICKET_BADGES: Readonly<Record<string, string>> = {
 };
 
 /** The picture shown while no photo has been chosen. */
-export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.svg';
+export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.png';
 
 /** True when a ticket or reply has an attachment to show. */
 export function hasAttachment(row: { attachment?: unknown }): boolean {

@@ -11,12 +11,19 @@ import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { CustomerService, asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
+import type { SavedHook } from '../../services/operation';
 import { ShippingService, type Callback, type OrderDetail, type ProductRecord } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { OrderLines } from './order-lines';
 import { orderRequest, type RequestShape } from './order-request';
 
-type SaveOperation = (shipping: ShippingService, record: Record<string, unknown>, done: Callback, photo: string | null) => Promise<void>;
+type SaveOperation = (
+  shipping: ShippingService,
+  record: Record<string, unknown>,
+  done: Callback,
+  photo: string | null,
+  saved?: SavedHook,
+) => Promise<void>;
 type DetailOperation = (shipping: ShippingService, record: Record<string, unknown>, done: Callback) => Promise<void>;
 
 /** What one courier's form declares. */
@@ -56,8 +63,8 @@ interface FormParams {
   p_id: unknown;
 }
 
-/** The app's placeholder picture (the project ships it as SVG). */
-export const PLACEHOLDER_IMAGE = 'assets/images/placeholder.svg';
+/** The app's placeholder picture. */
+export const PLACEHOLDER_IMAGE = 'assets/images/placeholder.png';
 
 const TITLE_WORDS: Record<string, [string, string]> = {
   en: ['New', 'Update'],
@@ -101,6 +108,11 @@ export abstract class OrderFormPage {
   reseller_customer = 0;
   bank_slip: string | null = null;
   imageUrl = PLACEHOLDER_IMAGE;
+  /**
+   * The id of a new order the server stored while its bank slip failed to go up; the
+   * next submit updates that order (with the slip) instead of adding another.
+   */
+  savedId: string | null = null;
 
   readonly lines = new OrderLines({
     products: () => this.products,
@@ -327,8 +339,17 @@ export abstract class OrderFormPage {
       return;
     }
     this.beforeSave();
+    const done = () => {
+      this.savedId = null;
+      this.saved('order_created', 'order_success');
+    };
+    if (this.savedId !== null) {
+      const record = orderRequest(this.form, this.lines, this.role, { id: this.savedId }, this.courier.request);
+      void this.courier.update(this.shipping, record, done, this.bank_slip);
+      return;
+    }
     const record = orderRequest(this.form, this.lines, this.role, null, this.courier.request);
-    void this.courier.add(this.shipping, record, () => this.saved('order_created', 'order_success'), this.bank_slip);
+    void this.courier.add(this.shipping, record, done, this.bank_slip, (stored) => (this.savedId = stored.id));
   }
 
   submitUpdate(): void {

@@ -58,6 +58,55 @@ export function leadingNumber(value: unknown): number {
   return match ? Number(match[0]) : NaN;
 }
 
+/** A decimal written exactly: `units` over ten to the power `scale`. */
+export interface ExactDecimal {
+  readonly units: bigint;
+  readonly scale: number;
+}
+
+const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/;
+
+/**
+ * The decimal a value begins with, read digit by digit (no binary rounding); null when
+ * it does not begin with one. A number is read as JavaScript writes it.
+ */
+export function exactDecimal(value: unknown): ExactDecimal | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : '';
+  if (/e/i.test(text)) return null;
+  const match = LEADING_DECIMAL.exec(text);
+  const whole = match?.[2] ?? '';
+  const fraction = match?.[3] ?? '';
+  if (whole === '' && fraction === '') return null;
+  const units = BigInt(`${whole}${fraction}` || '0');
+  return { units: match?.[1] === '-' ? -units : units, scale: fraction.length };
+}
+
+/** The sum of exact decimals, on the largest scale among them. */
+export function exactSum(values: readonly ExactDecimal[]): ExactDecimal {
+  const scale = Math.max(0, ...values.map((v) => v.scale));
+  const units = values.reduce((sum, v) => sum + v.units * 10n ** BigInt(scale - v.scale), 0n);
+  return { units, scale };
+}
+
+/** Whether an exact decimal equals a whole number. */
+export function exactEquals(value: ExactDecimal, whole: number): boolean {
+  return Number.isSafeInteger(whole) && value.units === BigInt(whole) * 10n ** BigInt(value.scale);
+}
+
+/**
+ * `price` times `share` divided by `count`, to the nearest whole number with a half
+ * rounding up, in integer arithmetic: 61 x 7 / 14 = 30.5 gives 31.
+ */
+export function sharedPrice(price: number, count: number, share: ExactDecimal): string {
+  const numerator = BigInt(price) * share.units;
+  const denominator = BigInt(count) * 10n ** BigInt(share.scale);
+  // floor((2n + d) / 2d), with a floor that holds for negative numerators too
+  const top = 2n * numerator + denominator;
+  const bottom = 2n * denominator;
+  const quotient = top / bottom;
+  return String(top % bottom < 0n ? quotient - 1n : quotient);
+}
+
 /** A value as a number for sums: no number counts 0. */
 function amount(value: unknown): number {
   const n = leadingNumber(value);

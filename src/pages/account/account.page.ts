@@ -23,7 +23,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
 import { photoChoice } from './photo-choice';
 
-export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.svg';
+export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.png';
 
 /** A clean bank-change record with the given reference values. */
 function bankChange(ori_name = '', ori_user = '', ori_acc_no = ''): BankChangeRecord {

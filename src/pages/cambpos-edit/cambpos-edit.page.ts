@@ -26,7 +26,7 @@ export const CAMBPOS_FORM: CourierForm = {
   required: [['sender_name'], ['sender_mobile'], ['receiver_name', 'reseller'], ['receiver_mobile'], ['gender'], ['receiver_address']],
   request: { updateRoles: 'afterFreeGift' },
   detail: (s, record, done) => s.getCambPosDetails(record, done),
-  add: (s, record, done, photo) => s.addCambPosOrder(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addCambPosOrder(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateCambPos(record, done, photo),
   listAfterSave: null,
 };

@@ -21,7 +21,7 @@ export const CITYLINK_FORM: CourierForm = {
   storedFields: ['receiver_address', 'receiver_mobile', 'receiver_postcode', 'email', 'gender', 'race', 'remark', 'customer_type'],
   request: { updateRoles: 'afterFreeGift' },
   detail: (s, record, done) => s.getCitylinkDetail(record, done),
-  add: (s, record, done, photo) => s.addCitylink(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addCitylink(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateCitylink(record, done, photo),
   listAfterSave: '/citylink',
 };

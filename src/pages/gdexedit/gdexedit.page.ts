@@ -29,7 +29,7 @@ export const GDEX_FORM: CourierForm = {
   ],
   request: { updateRoles: 'afterFreeGift' },
   detail: (s, record, done) => s.getGdexDetails(record, done),
-  add: (s, record, done, photo) => s.addGdex(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addGdex(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateGdex(record, done, photo),
   listAfterSave: null,
 };

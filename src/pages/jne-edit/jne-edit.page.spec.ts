@@ -42,8 +42,8 @@ describe('JneEditPage', () => {
       ...CONFIG,
       race_indo: [{ key: 'Sunda', val: 'Sunda' }],
       order_type: [{ key: '1', val: 'COD' }],
-      qarn_qty: [{ val: '3' }, { val: '10' }, { val: '99' }],
-      qarn_pricing: { '3': 100, '10': 250.75 },
+      qarn_qty: [{ val: '3' }, { val: '10' }, { val: '14' }, { val: '24' }, { val: '99' }],
+      qarn_pricing: { '3': 100, '10': 250.75, '14': 61, '24': '6500' },
     };
     page = TestBed.runInInjectionContext(() => new JneEditPage());
     page.ionViewWillEnter();
@@ -175,6 +175,17 @@ describe('JneEditPage', () => {
       expect(host.alerts).toEqual([['Oops !', MESSAGES[key]]]);
     });
 
+    it.each([
+      ['14 at 61 shared 7 + 7', '14', ['7', '7'], ['31', '31']],
+      ['24 at 6500 shared 15 + 9', '24', ['15', '9'], ['4063', '2438']],
+      ['10 at 250.75 shared 0.5 + 9.5', '10', ['0.5', '9.5'], ['13', '238']],
+      ['3 at 100 shared 0.1 + 0.2 + 2.7', '3', ['0.1', '0.2', '2.7'], ['3', '7', '90']],
+    ])('rounds exact halves up: %s', async (_case, qty, shares, prices) => {
+      await share(qty, shares);
+      expect(host.alerts).toEqual([]);
+      expect(page.lines.product_selected.map((l) => [l.qty, l.price])).toEqual(shares.map((s, i) => [s, prices[i]]));
+    });
+
     it('ignores a negative share, takes decimal shares and drops the price’s decimals', async () => {
       await share('10', ['2.5', '7.5', -1]);
       expect(page.lines.product_selected.map((l) => [l.qty, l.price])).toEqual([['2.5', '63'], ['7.5', '188']]);
@@ -196,7 +207,7 @@ describe('JneEditPage', () => {
     expect(host.answer('getDistrictById', [{ key: 'REG', val: 'REG Rp 12,000' }]).record).toEqual({ receiver_city: 'D3273230' });
     await settle();
     expect(page.jneTypes).toEqual([{ key: 'REG', val: 'REG Rp 12,000' }]);
-    expect([page.lines.free_tavi_quantity, page.lines.subTotal, page.imageUrl]).toEqual([-1, 150000, 'assets/images/placeholder.svg']);
+    expect([page.lines.free_tavi_quantity, page.lines.subTotal, page.imageUrl]).toEqual([-1, 150000, 'assets/images/placeholder.png']);
   });
 
   describe('save', () => {

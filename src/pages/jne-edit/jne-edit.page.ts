@@ -2,7 +2,16 @@ import { Component } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
-import { emptyLine, groupedAmount, leadingNumber } from '../../components/order-form/order-lines';
+import {
+  emptyLine,
+  exactDecimal,
+  exactEquals,
+  exactSum,
+  groupedAmount,
+  leadingNumber,
+  sharedPrice,
+  type ExactDecimal,
+} from '../../components/order-form/order-lines';
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
@@ -36,7 +45,7 @@ export const JNE_FORM: CourierForm = {
   ],
   request: { updateRoles: 'afterFreeGift' },
   detail: (s, record, done) => s.getJNEDetail(record, done),
-  add: (s, record, done, photo) => s.addJNE(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addJNE(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateJNE(record, done, photo),
   listAfterSave: null,
 };
@@ -51,10 +60,10 @@ export interface JneDisplay {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A positive share of a package; anything else is no share. */
-function share(product: ProductRecord): number {
-  const n = leadingNumber(product.input_qty);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+/** A positive share of a package, exactly as typed; anything else is no share. */
+function share(product: ProductRecord): ExactDecimal | null {
+  const n = exactDecimal(product.input_qty);
+  return n !== null && n.units > 0n ? n : null;
 }
 
 /** Creates or changes a JNE order in Indonesia; dropshippers order one package. */
@@ -174,29 +183,29 @@ export class JneEditPage extends OrderFormPage {
       fail('fill_qty');
       return;
     }
-    const shared = this.products.filter((p) => share(p) > 0);
-    const total = Number(shared.reduce((sum, p) => sum + share(p), 0).toFixed(10));
+    const shared = this.products.flatMap((product) => {
+      const qty = share(product);
+      return qty ? [{ product, qty }] : [];
+    });
     const boxes = Math.trunc(leadingNumber(prod.qty));
     const price = Math.trunc(leadingNumber(prod.price));
-    if (total !== boxes) {
+    if (!exactEquals(exactSum(shared.map((s) => s.qty)), boxes)) {
       fail('pls_ensure');
       return;
     }
     // A quantity without a package price gives no lines.
-    if (!Number.isFinite(price) || boxes <= 0) {
+    if (!Number.isSafeInteger(price) || boxes <= 0) {
       fail('fill_qty');
       return;
     }
     this.lines.subTotal = price;
-    const unit = price / boxes;
-    for (const product of shared) {
-      const qty = share(product);
+    for (const { product, qty } of shared) {
       this.lines.product_selected.push({
         index: '',
         prod_id: asText(product.p_id),
         prod_name: asText(product.name),
         qty: asText(product.input_qty),
-        price: String(Math.round(unit * qty)),
+        price: sharedPrice(price, boxes, qty),
       });
       product.input_qty = 0;
     }

@@ -27,7 +27,7 @@ export const NINJAVAN_FORM: CourierForm = {
   ],
   request: { add: ['lines', 'freeGift', 'bundles', 'roles'], updateRoles: 'afterFreeGift' },
   detail: (s, record, done) => s.getNinjavanDetail(record, done),
-  add: (s, record, done, photo) => s.addNinjavan(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addNinjavan(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateNinjavan(record, done, photo),
   listAfterSave: '/ninjavan',
 };

@@ -36,6 +36,6 @@ describe('OrdersPage', () => {
     const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
     expect(img.getAttribute('src')).toBe('assets/images/poslaju.png');
     img.dispatchEvent(new Event('error'));
-    expect(img.src.endsWith('assets/images/placeholder.svg')).toBe(true);
+    expect(img.src.endsWith('assets/images/placeholder.png')).toBe(true);
   });
 });

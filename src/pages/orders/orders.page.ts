@@ -19,7 +19,7 @@ export interface CourierGroup {
   readonly outsideChina: boolean;
 }
 
-const PLACEHOLDER = 'assets/images/placeholder.svg';
+const PLACEHOLDER = 'assets/images/placeholder.png';
 
 export const COURIER_GROUPS: readonly CourierGroup[] = [
   {

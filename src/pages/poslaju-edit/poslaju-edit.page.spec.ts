@@ -343,6 +343,52 @@ describe('PoslajuEditPage', () => {
       expect(page.lines.product_selected).toHaveLength(1);
     });
 
+    it('after the slip of a stored new order fails, resubmits it as that order’s update with the slip, not a second add', async () => {
+      open();
+      await fillValid();
+      page.bank_slip = 'blob:slip';
+      page.submit();
+      host.answer('addPos', '50100', { message: 'Order 50100 saved' });
+      await settle();
+      host.http.uploads[0].failure();
+      await settle();
+      expect(host.alerts).toEqual([['Oops! Look what happened', 'Order 50100 saved']]);
+      expect(host.nav.navigateForward).not.toHaveBeenCalled();
+
+      page.submit();
+      expect(host.posted('addPos')).toHaveLength(1);
+      const update = host.posted('updatePos')[0];
+      expect(update.names.slice(FORM_KEYS.length)).toEqual(['product[0]', 'qty[0]', 'price[0]', 'p_id', 'total_free_tavi', 'parent_product_id', 'mixture_length', 'roles']);
+      expect(update.record['p_id']).toBe('50100');
+      host.answer('updatePos', '50100');
+      await settle();
+      expect(host.http.uploads.map((u) => [u.file, u.record])).toEqual([
+        ['blob:slip', { param_id: '50100', courier: 'pos' }],
+        ['blob:slip', { param_id: '50100', courier: 'pos' }],
+      ]);
+      host.http.uploads[1].success();
+      await settle();
+      expect(host.alerts[1]).toEqual(['Order Created', 'Your order has been created successfully']);
+      expect(host.nav.navigateForward).toHaveBeenCalledWith('/poslaju');
+
+      // Once through, the form is a new order again: the next save adds another.
+      page.submit();
+      expect(host.posted('addPos')).toHaveLength(2);
+      expect(host.posted('updatePos')).toHaveLength(1);
+    });
+
+    it('adds again when the add itself failed, having stored nothing', async () => {
+      open();
+      await fillValid();
+      page.bank_slip = 'blob:slip';
+      page.submit();
+      host.posted('addPos')[0].fail(new Error('offline'));
+      await settle();
+      page.submit();
+      expect(host.posted('addPos')).toHaveLength(2);
+      expect(host.posted('updatePos')).toHaveLength(0);
+    });
+
     it('updates a stored order with its id and uploads a new slip under that id', async () => {
       open({ params: { edit: true, p_id: '50001' } });
       await fillValid();

@@ -23,7 +23,7 @@ export const POSLAJU_FORM: CourierForm = {
   ],
   request: { updateRoles: 'last' },
   detail: (s, record, done) => s.getPoslajuDetail(record, done),
-  add: (s, record, done, photo) => s.addPoslaju(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addPoslaju(record, done, photo, saved),
   update: (s, record, done, photo) => s.updatePoslaju(record, done, photo),
   listAfterSave: '/poslaju',
 };

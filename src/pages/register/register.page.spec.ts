@@ -92,6 +92,26 @@ describe('RegisterPage', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="register-step-bank"]')).toBeNull();
   });
 
+  it('after an upload failed, submits the remaining photos under the stored application, not a second application', async () => {
+    await fillPersonal();
+    await reachStep3();
+    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
+    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
+    page().submitRegister();
+    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
+    await settle();
+    expect(page().showSuccess).toBe(false);
+    page().submitRegister();
+    await settle();
+    expect(pending(h.http, 'register')).toBe(0);
+    expect(h.platform.uploader.calls.map((c) => [c.url.split('/').pop(), c.fields[0][1]])).toEqual([
+      ['uploadIcFront', '5001'], ['uploadIcBack', '5001'], ['uploadIcBack', '5001'], ['uploadRegistrationBankSlip', '5001'],
+    ]);
+    h.alerts.last().tap();
+    await settle();
+    expect(page().showSuccess).toBe(true);
+  });
+
   it('sends a company application with its certificate as the fourth upload', async () => {
     await fillPersonal();
     Object.assign(page().form, { fullname: '', registration_type: '1', company_name: 'Omar Trading', registration_no: '001234567-A' });

@@ -20,7 +20,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { AccountService, NO_CERTIFICATE, type RegisterForm } from '../../services/account.service';
+import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
@@ -110,6 +110,9 @@ export class RegisterPage {
     introducer_id: '',
     registration_product: '',
   };
+
+  /** The application stored and the photos sent with it, kept across submits. */
+  private readonly progress = newRegistrationProgress();
 
   personalTab = true;
   requirementTab = false;
@@ -207,10 +210,14 @@ export class RegisterPage {
     // `other_bank` keeps only what the user typed; the record sent carries the current choice when it is empty.
     const f = this.form;
     const record: RegisterForm = { ...f, other_bank: f.other_bank || f.bank_name };
-    void this.account.register(record, () => {
-      this.personalTab = this.requirementTab = this.bankTab = false;
-      this.showSuccess = true;
-    });
+    void this.account.register(
+      record,
+      () => {
+        this.personalTab = this.requirementTab = this.bankTab = false;
+        this.showSuccess = true;
+      },
+      this.progress,
+    );
   }
 
   /** The final check before sending; shows its alert and answers false when something is missing. */

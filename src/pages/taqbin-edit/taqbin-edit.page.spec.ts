@@ -182,6 +182,25 @@ describe('TaqbinEditPage', () => {
       expect(host.nav.navigateForward).toHaveBeenCalledWith('/taqbin');
     });
 
+    it('resubmits a stored new order whose slip failed as its update under o_id', async () => {
+      open();
+      await fillValid();
+      page.bank_slip = 'blob:slip';
+      page.submit();
+      host.answer('addOrder', '80100');
+      await settle();
+      host.http.uploads[0].failure();
+      await settle();
+      page.submit();
+      const update = host.posted('updateOrder')[0];
+      expect(update.names.slice(FORM_KEYS.length)).toEqual(['product[0]', 'qty[0]', 'price[0]', 'o_id', ...TAIL]);
+      expect(update.record['o_id']).toBe('80100');
+      host.answer('updateOrder', '80100');
+      await settle();
+      expect(host.posted('addOrder')).toHaveLength(1);
+      expect(host.http.uploads[1].record).toEqual({ param_id: '80100', courier: 'taqbin' });
+    });
+
     it('updates with o_id after the lines and uploads a slip under it', async () => {
       open({ params: { edit: true, p_id: '80001' } });
       await fillValid();

@@ -36,7 +36,7 @@ export const TAQBIN_FORM: CourierForm = {
   },
   // A Taqbin order is known by its o_id.
   detail: (s, record, done) => s.getTaqbinDetail({ o_id: record['p_id'], u_id: record['u_id'] }, done),
-  add: (s, record, done, photo) => s.addTaqbin(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addTaqbin(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateTaqbin(record, done, photo),
   listAfterSave: '/taqbin',
 };

@@ -90,21 +90,34 @@ describe('TicketingSystemAddPage', () => {
     expect(h.nav.pops).toBe(1);
   });
 
-  it('after a failed upload stays on the form with the photo, and a second submit raises a second ticket', async () => {
+  it('after a failed upload stays on the form with the photo, and a resubmit sends only the photo of the ticket raised', async () => {
     page().addIssue('Delivery Delay');
     page().attachment = 'blob:photo';
     fill();
-    h.platform.uploader.outcomes = [{ kind: 'reply', status: 200, body: '{"status":"ERROR"}' }];
+    const NOT_OK = { kind: 'reply', status: 200, body: '{"status":"ERROR"}' } as const;
+    h.platform.uploader.outcomes = [NOT_OK, NOT_OK];
     page().submit();
     posted(h.http, 'submitIssueTicket').reply({ status: 'OK', message: 'Ticket 55 raised', data: 55 });
     await settle();
     expect(h.alerts.texts()).toEqual([['Oops! Look what happened', 'Ticket 55 raised']]);
     expect(h.nav.pops).toBe(0);
     expect(page().attachment).toBe('blob:photo');
+
+    // The upload fails again: the same ticket's message, still no second ticket.
     page().submit();
-    posted(h.http, 'submitIssueTicket').reply({ status: 'OK', data: 56 });
     await settle();
-    expect(h.platform.uploader.calls).toHaveLength(2);
-    expect(events.filter((e) => e === 'back')).toHaveLength(1);
+    expect(h.alerts.texts()[1]).toEqual(['Oops! Look what happened', 'Ticket 55 raised']);
+    page().attachment = 'blob:other';
+    page().submit();
+    await settle();
+    expect(pending(h.http, 'submitIssueTicket')).toBe(0);
+    expect(h.platform.uploader.calls.map((c) => [c.url.slice(c.url.lastIndexOf('/') + 1), c.photo.webPath, c.fields[0]])).toEqual([
+      ['uploadTicketAttachment', 'blob:photo', ['id', '55']],
+      ['uploadTicketAttachment', 'blob:photo', ['id', '55']],
+      ['uploadTicketAttachment', 'blob:other', ['id', '55']],
+    ]);
+    expect(h.alerts.texts()[2]).toEqual(['ticket_submitted', 'your_ticket']);
+    expect(h.nav.pops).toBe(1);
+    expect(h.loading.onScreen).toBe(0);
   });
 });

@@ -24,6 +24,7 @@ import { camera } from 'ionicons/icons';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
+import type { SavedRecord } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -85,6 +86,8 @@ export class TicketingSystemAddPage {
   /** The chosen photo's local address; null while none is chosen. */
   attachment: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
+  /** The ticket the server stored while its photo failed to go up; a resubmit sends only the photo. */
+  private stored: SavedRecord | null = null;
 
   constructor() {
     addIcons({ camera });
@@ -122,7 +125,15 @@ export class TicketingSystemAddPage {
         .catch((err: unknown) => log.error('Alert failed', err));
       return;
     }
-    void this.shipping.submitIssueTicket(record, () => this.submitted(), this.attachment);
+    const done = () => {
+      this.stored = null;
+      this.submitted();
+    };
+    if (this.stored && this.attachment) {
+      void this.shipping.uploadTicketAttachment(this.stored, this.attachment, done);
+      return;
+    }
+    void this.shipping.submitIssueTicket(record, done, this.attachment, (saved) => (this.stored = saved));
   }
 
   validateForm(): boolean {

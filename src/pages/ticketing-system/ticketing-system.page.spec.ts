@@ -32,6 +32,13 @@ describe('TicketingSystemPage', () => {
     vi.useRealTimers();
   });
 
+  it('names the all-statuses choice "---" + filter_cond + "---", with no blanks', async () => {
+    page().ionViewWillEnter();
+    await list([]);
+    const first = fixture.nativeElement.querySelector('[data-testid="ticket-status"] ion-select-option') as HTMLElement;
+    expect(first.textContent).toBe('---filter_cond---');
+  });
+
   it('sends today’s month unpadded at first, a picked month padded, and the status even when empty', async () => {
     const sent: [string, string][][] = [];
     const fetch = async () => {

@@ -32,7 +32,7 @@ export const ZBEXPRESS_FORM: CourierForm = {
     ['receiver_address'],
   ],
   detail: (s, record, done) => s.getChinaOrderDetails(record, done),
-  add: (s, record, done, photo) => s.addChinaOrder(record, done, photo),
+  add: (s, record, done, photo, saved) => s.addChinaOrder(record, done, photo, saved),
   update: (s, record, done, photo) => s.updateChinaOrder(record, done, photo),
 };
 
