@@ -1,5 +1,7 @@
 // Steps shared by the end-to-end tests that fill and save order forms.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { RESELLERS } from '../sandbox/data/orders';
+import { USERS } from '../sandbox/data/users';
 import type { Sandbox } from './fixtures';
 
 export async function closeBanner(page: Page): Promise<void> {
@@ -71,9 +73,16 @@ export interface Receiver {
   address: string;
 }
 
-/** Fills the receiver section of a Poslaju form; with resellers, as a plain customer first. */
-export async function fillReceiver(page: Page, form: Locator, receiver: Receiver, withCustomerType: boolean): Promise<void> {
-  if (withCustomerType) await choose(page, form.getByTestId('order-customer-type'), 'Customer');
+/** Whether the seeded user's network has resellers (the form then asks for the customer type first). */
+function hasResellers(username: string): boolean {
+  const user = USERS.find((u) => u.username === username);
+  if (!user) throw new Error(`no seeded user ${username}`);
+  return user.roles !== 'dropshipper' && (RESELLERS[user.dealer_id] ?? []).length > 0;
+}
+
+/** Fills the receiver section of a Poslaju form as `username` sees it, as a plain customer. */
+export async function fillReceiver(page: Page, form: Locator, receiver: Receiver, username: string): Promise<void> {
+  if (hasResellers(username)) await choose(page, form.getByTestId('order-customer-type'), 'Customer');
   await input(form, 'order-receiver-name').fill(receiver.name);
   await input(form, 'order-receiver-mobile').fill(receiver.mobile);
   await choose(page, form.getByTestId('order-gender'), receiver.gender);

@@ -48,7 +48,7 @@ test.describe('a bank slip that does not go up', () => {
       });
       const form = await newPoslaju(app);
       await addLine(app, form, PLAIN.name, '2', '250');
-      await fillReceiver(app, form, RECEIVER, true);
+      await fillReceiver(app, form, RECEIVER, 'dealer.my');
       await pickPhoto(app, form.getByTestId('order-bank-slip'), 'slip.jpg');
 
       if (kind === 'no connection') await app.route('**/new_app_api/uploadPosBankslip', (route) => route.abort('connectionreset'), { times: 1 });
@@ -77,30 +77,37 @@ test.describe('a bank slip that does not go up', () => {
 });
 
 test('a failed update shows "Oops !" with the server’s message, and the form saves afterwards', async ({ app, sandbox }) => {
-  const list = await openPoslajuList(app);
-  const edit = list.getByTestId('order-edit').first();
-  await expect(edit).toBeVisible();
-  await edit.click();
-  const form = app.locator('page-poslaju-edit');
-  await expect(form.getByTestId('order-heading')).toHaveText('Update POSLAJU Order');
-  await expect(form.getByTestId('order-line')).not.toHaveCount(0);
-  const lines = await form.getByTestId('order-line-name').allInnerTexts();
-  await input(form, 'order-remark').fill('Call before delivery');
+  // An order of the test's own, approved so that it can be changed.
+  const form = await newPoslaju(app);
+  await addLine(app, form, PLAIN.name, '2', '250');
+  await fillReceiver(app, form, RECEIVER, 'dealer.my');
+  const added = nextReply(app, 'addPos');
+  await form.getByTestId('order-submit').click();
+  const id = String((await added).data);
+  await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
+  const card = topList(app, 'page-poslaju').getByTestId('order-card').filter({ hasText: `${en.inv_no}: ${id}` });
+  await card.getByTestId('order-approve').click();
+  await card.getByTestId('order-edit').click();
 
+  const edit = app.locator('page-poslaju-edit').last();
+  await expect(edit.getByTestId('order-heading')).toHaveText('Update POSLAJU Order');
+  await expect(edit.getByTestId('order-line-name')).toHaveText([PLAIN.name]);
+  await input(edit, 'order-remark').fill('Call before delivery');
   await sandbox.fail('updatePos', 'status', 409, 'The order is being packed');
-  await form.getByTestId('order-submit').click();
+  await edit.getByTestId('order-submit').click();
   await confirmAlert(app, 'Oops !', 'The order is being packed');
-  await expect(form.getByTestId('order-heading')).toHaveText('Update POSLAJU Order');
-  await expect(input(form, 'order-remark')).toHaveValue('Call before delivery');
-  await expect(form.getByTestId('order-line-name')).toHaveText(lines);
+  await expect(edit.getByTestId('order-heading')).toHaveText('Update POSLAJU Order');
+  await expect(input(edit, 'order-remark')).toHaveValue('Call before delivery');
+  await expect(input(edit, 'order-receiver-name')).toHaveValue(RECEIVER.name);
+  await expect(edit.getByTestId('order-line-name')).toHaveText([PLAIN.name]);
 
-  await form.getByTestId('order-submit').click();
+  await edit.getByTestId('order-submit').click();
   await confirmAlert(app, 'Order Updated', 'Your order has been updated successfully');
-  await expect(topList(app, 'page-poslaju').getByTestId('order-list-title')).toBeVisible();
+  await expect(topList(app, 'page-poslaju').getByTestId('order-card').filter({ hasText: `${en.inv_no}: ${id}` })).toBeVisible();
   const sent = await requests(sandbox, 'updatePos');
   expect(sent).toHaveLength(2);
   expect(sent[1]).toEqual(sent[0]);
-  expect(sent[1]).toMatchObject({ remark: 'Call before delivery' });
+  expect(sent[1]).toMatchObject({ p_id: id, remark: 'Call before delivery' });
 });
 
 test('a failed product list shows "Oops !", offers no product, and the next opening of the form loads it', async ({ app, sandbox }) => {

@@ -52,7 +52,7 @@ test('a staff member’s Poslaju order: the sender locked to the profile, a fixe
   await expect(input(form, 'order-price')).toBeEnabled();
 
   await expect(form.getByTestId('order-bank-slip')).toBeVisible();
-  await fillReceiver(app, form, { name: 'Farah Idayu', mobile: '017-2345678', gender: 'Female', address: '3, Jalan Melati' }, true);
+  await fillReceiver(app, form, { name: 'Farah Idayu', mobile: '017-2345678', gender: 'Female', address: '3, Jalan Melati' }, staff.username);
   await form.getByTestId('order-submit').click();
   await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
 
@@ -90,7 +90,7 @@ test('a dropshipper’s Poslaju order takes a price tier’s quantity and price,
   // Without resellers the receiver name shows at once; no bank-slip block for a dropshipper.
   await expect(form.getByTestId('order-receiver-mobile')).toBeVisible();
   await expect(form.getByTestId('order-customer-type')).toHaveCount(0);
-  await fillReceiver(app, form, { name: 'Haslinda Omar', mobile: '011-3344556', gender: 'Female', address: '9, Jalan Kenanga' }, false);
+  await fillReceiver(app, form, { name: 'Haslinda Omar', mobile: '011-3344556', gender: 'Female', address: '9, Jalan Kenanga' }, drop.username);
   await expect(form.getByTestId('order-bank-slip')).toHaveCount(0);
   await expect(form.getByTestId('order-bank-slip-picture')).toHaveCount(0);
   await form.getByTestId('order-submit').click();
@@ -110,7 +110,7 @@ test('a bank slip goes up with a new order under its new id, and again with an u
   const form = await newPoslajuFromChooser(app, 'dealer.my');
   const plain = PRODUCT_LISTS['MY/pos'].find((p) => p.set_fixed_price !== '1' && !Number(p.mixture))!;
   await addLine(app, form, plain.name, '2', '250');
-  await fillReceiver(app, form, { name: 'Nadia Kamal', mobile: '012-7788990', gender: 'Female', address: '21, Jalan Dahlia' }, true);
+  await fillReceiver(app, form, { name: 'Nadia Kamal', mobile: '012-7788990', gender: 'Female', address: '21, Jalan Dahlia' }, 'dealer.my');
   const placeholder = await form.getByTestId('order-bank-slip-picture').getAttribute('src');
   await pickPhoto(app, form.getByTestId('order-bank-slip'), 'slip.jpg');
   await expect(form.getByTestId('order-bank-slip-picture')).not.toHaveAttribute('src', placeholder ?? '');
