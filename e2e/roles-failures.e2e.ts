@@ -31,6 +31,24 @@ async function newPoslaju(app: Page): Promise<Locator> {
 
 const RECEIVER = { name: 'Rosnah Jaafar', mobile: '013-9988776', gender: 'Female', address: '14, Jalan Seroja' };
 
+/** Saves an order of the test's own, approves it and opens it for a change. */
+async function editOwnOrder(app: Page): Promise<{ edit: Locator; id: string }> {
+  const form = await newPoslaju(app);
+  await addLine(app, form, PLAIN.name, '2', '250');
+  await fillReceiver(app, form, RECEIVER, 'dealer.my');
+  const added = nextReply(app, 'addPos');
+  await form.getByTestId('order-submit').click();
+  const id = String((await added).data);
+  await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
+  const card = topList(app, 'page-poslaju').getByTestId('order-card').filter({ hasText: `${en.inv_no}: ${id}` });
+  await card.getByTestId('order-approve').click();
+  await card.getByTestId('order-edit').click();
+  const edit = app.locator('page-poslaju-edit').last();
+  await expect(edit.getByTestId('order-heading')).toHaveText('Update POSLAJU Order');
+  await expect(edit.getByTestId('order-line-name')).toHaveText([PLAIN.name]);
+  return { edit, id };
+}
+
 test.describe('a bank slip that does not go up', () => {
   // A dropped connection is cut in the browser: Chromium sends a POST again by itself when the
   // server drops a reused connection, so a drop at the sandbox would be answered by the resend.
@@ -76,22 +94,22 @@ test.describe('a bank slip that does not go up', () => {
   }
 });
 
-test('a failed update shows "Oops !" with the server’s message, and the form saves afterwards', async ({ app, sandbox }) => {
-  // An order of the test's own, approved so that it can be changed.
-  const form = await newPoslaju(app);
-  await addLine(app, form, PLAIN.name, '2', '250');
-  await fillReceiver(app, form, RECEIVER, 'dealer.my');
-  const added = nextReply(app, 'addPos');
-  await form.getByTestId('order-submit').click();
-  const id = String((await added).data);
-  await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
-  const card = topList(app, 'page-poslaju').getByTestId('order-card').filter({ hasText: `${en.inv_no}: ${id}` });
-  await card.getByTestId('order-approve').click();
-  await card.getByTestId('order-edit').click();
-
-  const edit = app.locator('page-poslaju-edit').last();
+test('an update’s bank slip that does not go up shows the update’s message and stays on the changed order', async ({ app, sandbox }) => {
+  const { edit, id } = await editOwnOrder(app);
+  await input(edit, 'order-remark').fill('Second slip attached');
+  await pickPhoto(app, edit.getByTestId('order-bank-slip'), 'slip.jpg');
+  await sandbox.fail('uploadPosBankslip', 'status', 500, 'Slip storage is full');
+  const updated = nextReply(app, 'updatePos');
+  await edit.getByTestId('order-submit').click();
+  await confirmAlert(app, 'Oops! Look what happened', String((await updated).message));
   await expect(edit.getByTestId('order-heading')).toHaveText('Update POSLAJU Order');
-  await expect(edit.getByTestId('order-line-name')).toHaveText([PLAIN.name]);
+  await expect(input(edit, 'order-remark')).toHaveValue('Second slip attached');
+  await expect(edit.getByTestId('order-bank-slip-picture')).toHaveAttribute('src', /^blob:/);
+  expect((await requests(sandbox, 'uploadPosBankslip')).map((f) => f['param_id'])).toEqual([id]);
+});
+
+test('a failed update shows "Oops !" with the server’s message, and the form saves afterwards', async ({ app, sandbox }) => {
+  const { edit, id } = await editOwnOrder(app);
   await input(edit, 'order-remark').fill('Call before delivery');
   await sandbox.fail('updatePos', 'status', 409, 'The order is being packed');
   await edit.getByTestId('order-submit').click();
