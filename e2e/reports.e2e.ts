@@ -20,7 +20,8 @@ test.describe('dashboard', () => {
   test('a dropshipper gets the dashboard tab with the badge and the campaign box until closing it', async ({ app, sandbox }) => {
     await signInAs(app, 'drop.my');
     await expect(home(app).getByTestId('home-welcome')).toHaveText(`${en.welcome} Muhammad Hafiz bin Ismail`);
-    await expect(home(app).getByTestId('home-badge')).toHaveText('3');
+    // drop.my has one unread notification.
+    await expect(home(app).getByTestId('home-badge')).toHaveText('1');
     await expect(home(app).getByTestId('home-monthly')).toContainText('RM');
     await expect(home(app).getByTestId('home-campaign')).toBeVisible();
     await expect(home(app).getByTestId('campaign-target-4')).toHaveCount(0);
