@@ -51,6 +51,32 @@ test.describe('notifications', () => {
   });
 });
 
+test.describe('notifications of orders', () => {
+  test('open the seeded orders they name', async ({ app, sandbox }) => {
+    await sandbox.reset({ now: NOW });
+    const payload = (id: string) => JSON.parse(SEED.notifications.find((n) => n.id === id)!.payload!) as { p_id: string };
+    await signInAs(app, 'dealer.my');
+    await app.getByTestId('banner-close').click();
+    await openSideMenuEntry(app, 'menu-notification');
+    const rows = app.locator('page-notification').getByTestId('notification-row');
+
+    await rows.filter({ hasText: 'Order approved' }).getByTestId('notification-title').click();
+    const poslaju = app.locator('page-poslaju-view');
+    await expect(poslaju.getByTestId('order-view-heading')).toContainText(`#${payload('9001').p_id}`);
+    await expect(poslaju.getByTestId('view-sender')).toBeVisible();
+    await poslaju.locator('ion-back-button').click();
+
+    await rows.filter({ hasText: 'JNE order delivered' }).getByTestId('notification-title').click();
+    await expect(app.locator('page-jne-view').getByTestId('order-view-heading')).toContainText(`#${payload('9002').p_id}`);
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+    const details = (await sandbox.log()).filter((r) => r.name === 'getPosDetails' || r.name === 'getJneDetails');
+    expect(details.map((r) => r.fields)).toEqual([
+      { p_id: payload('9001').p_id, u_id: '1001' },
+      { p_id: payload('9002').p_id, u_id: '1001' },
+    ]);
+  });
+});
+
 test.describe('announcements', () => {
   test('shows hostile markup as sanitised HTML that runs nothing', async ({ app, sandbox }) => {
     await sandbox.reset({ now: NOW });
