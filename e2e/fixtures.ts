@@ -70,7 +70,12 @@ const DEV = JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'dev-settin
   CLIENT_TOKEN: string;
 };
 
-export const test = base.extend<{ sandbox: Sandbox; app: Page; consoleLines: string[] }, { workerServers: Servers }>({
+export const test = base.extend<
+  { sandboxSeed: ResetOptions; sandbox: Sandbox; app: Page; consoleLines: string[] },
+  { workerServers: Servers }
+>({
+  /** The seed each test starts from: `test.use({ sandboxSeed: { longLists: true } })` in a file that wants it. */
+  sandboxSeed: [{}, { option: true }],
   // One sandbox and one app server per worker, so that workers run side by side.
   workerServers: [
     async ({}, use) => {
@@ -85,9 +90,9 @@ export const test = base.extend<{ sandbox: Sandbox; app: Page; consoleLines: str
     },
     { scope: 'worker', auto: true },
   ],
-  sandbox: async ({ workerServers }, use) => {
+  sandbox: async ({ workerServers, sandboxSeed }, use) => {
     const sandbox = new Sandbox(workerServers.sandbox);
-    await sandbox.reset();
+    await sandbox.reset(sandboxSeed);
     await use(sandbox);
     const violations = await sandbox.violations();
     expect(violations, 'protocol violations recorded by the sandbox').toEqual([]);
