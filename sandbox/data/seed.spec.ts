@@ -7,6 +7,7 @@ import { CREDS, formBody, postForm, type Entries } from '../test-support';
 import { stamp } from './clock';
 import { createState } from '.';
 import { LONG_LIST_LENGTH, type CourierCode } from './orders';
+import { USERS } from './users';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
@@ -118,6 +119,18 @@ describe('notifications', () => {
     await call('updateAllNotification', [['u_id', uId]]);
     expect(await badge(uId, roles)).toBe('0');
   });
+});
+
+describe('users', () => {
+  it.each(USERS.filter((u) => u.roles === 'dropshipper').map((u) => [u.username, u] as const))(
+    "dropshipper %s is in the dealer's dropshipper list as the user record says",
+    async (_name, user) => {
+      const list: Json[] = await data('getMyDropshipper', [['u_id', user.dealer_id]]);
+      expect(list).toContainEqual(
+        expect.objectContaining({ fullname: user.fullname, mobile: user.mobile, email: user.email, bankno: user.bank_no }),
+      );
+    },
+  );
 });
 
 describe('figures', () => {
