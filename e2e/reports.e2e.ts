@@ -32,6 +32,18 @@ test.describe('dashboard', () => {
     expect(names).not.toContain('getDashboardSummaryDealer');
   });
 
+  test("the monthly tile's figure is the monthly commission screen's total, today's is its last day", async ({ app }) => {
+    await signInAs(app, 'drop.my');
+    const figure = (tile: string) => home(app).getByTestId(tile).locator('.tile-figure');
+    await expect(figure('home-monthly')).toHaveText(/^RM \d[\d,]*\.\d\d$/);
+    const monthly = (await figure('home-monthly').innerText()).trim();
+    const today = (await figure('home-today').innerText()).trim();
+    await home(app).getByTestId('home-monthly').click();
+    const screen = app.locator('page-monthly-commission');
+    await expect(screen.getByTestId('report-total').locator('.amount')).toHaveText(monthly);
+    await expect(screen.getByTestId('report-row').last().locator('.amount')).toHaveText(today);
+  });
+
   test('a dealer without a target for the month is sent to the form, adds one and lands on the dashboard', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.id');
     await openFromMenu(app, 'summary');
