@@ -70,6 +70,14 @@ describe('dates', () => {
     expect(await todayOf()).toEqual([]);
   });
 
+  it("dates no invoice of the current month after today", async () => {
+    await reset({ now: '2026-03-10T12:00:00' });
+    const billing = await data('getBilling', [['month', '3'], ['year', '2026'], ['country', 'MY'], ['u_id', '1001']]);
+    expect(billing.billing_records.map((r: Json) => r.transaction_date)).toEqual(['10/03/2026', '10/03/2026']);
+    const past = await data('getBilling', [['month', '2'], ['year', '2026'], ['country', 'MY'], ['u_id', '1001']]);
+    expect(past.billing_records.map((r: Json) => r.transaction_date)).toEqual(['14/02/2026', '28/02/2026']);
+  });
+
   it.each([
     [{ now: 'not a date' }, 'now must be a date'],
     [{ longLists: 'yes' }, 'longLists must be true or false'],

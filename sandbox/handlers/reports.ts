@@ -311,9 +311,11 @@ export const reports: Area = {
       country(fields.record.country);
       const account = BILLING[user.u_id];
       if (!account) throw new ReplyError('Billing is for dealers only', 403);
-      const records = daysWithFigures(nowOf(state), year, month).length === 0 ? [] : [1, 2].map((n) => ({
+      // Invoices of the 14th and the 28th; in the current month, none dated after today.
+      const days = daysWithFigures(nowOf(state), year, month);
+      const records = days.length === 0 ? [] : [1, 2].map((n) => ({
         invoice_no: `B${year}${two(month)}-${user.u_id}-${n}`,
-        transaction_date: `${two(n * 14)}/${two(month)}/${year}`,
+        transaction_date: `${two(Math.min(n * 14, days.length))}/${two(month)}/${year}`,
         current_due: money(account.current_due / n),
         payment: n === 1 ? 1000 : 0,
       }));
