@@ -13,7 +13,9 @@ const e2eReport = join(root, 'test-results', 'e2e.json');
 /** Runs a command with its output kept; resolves with the exit code and the output. */
 function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', ...env } });
+    // The output is shown only for a failure: in colour on a terminal, plain in a log.
+    const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : { NO_COLOR: '1' };
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...colour, ...env } });
     const chunks = [];
     child.stdout.on('data', (c) => chunks.push(c));
     child.stderr.on('data', (c) => chunks.push(c));
@@ -30,6 +32,7 @@ const BUILD_NOISE = [
   /more lazy chunks? files?\./,
   /^Application bundle generation complete/,
   /^[❯✔] Building/,
+  /^JSON report written to /,
 ];
 const quiet = (output) => output.split('\n').filter((line) => !BUILD_NOISE.some((re) => re.test(line))).join('\n');
 
