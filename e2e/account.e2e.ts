@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
+import { createState } from '../sandbox/data';
 import { closeAlert, pickPhoto, type } from './account-steps';
 import { test, expect } from './fixtures';
 import { signInAs } from './session';
@@ -9,10 +10,16 @@ async function openSideMenuEntry(page: Page, testId: string): Promise<void> {
   await page.getByTestId('side-menu').getByTestId(testId).click();
 }
 
+// A fixed "today" for the sandbox, so the dated seed is known here.
+const NOW = new Date(2026, 2, 20, 15, 0, 0);
+const SEED = createState({ now: NOW }).account;
+
 const names = async (sandbox: { log(): Promise<{ name: string }[]> }) => (await sandbox.log()).map((r) => r.name);
 
 test.describe('notifications', () => {
   test('lists the notifications, archives one and clears all', async ({ app, sandbox }) => {
+    await sandbox.reset({ now: NOW });
+    const [approved, delivered] = SEED.notifications.map((n) => (n.payload ? (JSON.parse(n.payload) as { p_id: string }).p_id : ''));
     await signInAs(app, 'dealer.my');
     await app.getByTestId('banner-close').click();
     await openSideMenuEntry(app, 'menu-notification');
@@ -20,10 +27,10 @@ test.describe('notifications', () => {
     const screen = app.locator('page-notification');
     const rows = screen.getByTestId('notification-row');
     await expect(rows.getByTestId('notification-title')).toHaveText(['Order approved', 'JNE order delivered', 'Monthly commission']);
-    await expect(rows.first().getByTestId('notification-message')).toHaveText(/approved\.\s*Tracking/);
+    await expect(rows.first().getByTestId('notification-message')).toHaveText(new RegExp(`${approved} has been approved\\.\\s*Tracking`));
     await expect(rows.first().getByTestId('notification-message').locator('br')).toHaveCount(1);
-    await expect(rows.nth(1).getByTestId('notification-message').locator('b')).toHaveText('JN2001');
-    await expect(rows.first().getByTestId('notification-date')).toHaveText('2019-03-05 14:20:00');
+    await expect(rows.nth(1).getByTestId('notification-message').locator('b')).toHaveText(delivered);
+    await expect(rows.first().getByTestId('notification-date')).toHaveText(SEED.notifications[0].created_date);
     const unread = () => rows.evaluateAll((all) => all.map((r) => r.querySelector('ion-item')!.classList.contains('unread')));
     expect(await unread()).toEqual([true, true, false]);
 
@@ -44,8 +51,35 @@ test.describe('notifications', () => {
   });
 });
 
+test.describe('notifications of orders', () => {
+  test('open the seeded orders they name', async ({ app, sandbox }) => {
+    await sandbox.reset({ now: NOW });
+    const payload = (id: string) => JSON.parse(SEED.notifications.find((n) => n.id === id)!.payload!) as { p_id: string };
+    await signInAs(app, 'dealer.my');
+    await app.getByTestId('banner-close').click();
+    await openSideMenuEntry(app, 'menu-notification');
+    const rows = app.locator('page-notification').getByTestId('notification-row');
+
+    await rows.filter({ hasText: 'Order approved' }).getByTestId('notification-title').click();
+    const poslaju = app.locator('page-poslaju-view');
+    await expect(poslaju.getByTestId('order-view-heading')).toContainText(`#${payload('9001').p_id}`);
+    await expect(poslaju.getByTestId('view-sender')).toBeVisible();
+    await poslaju.locator('ion-back-button').click();
+
+    await rows.filter({ hasText: 'JNE order delivered' }).getByTestId('notification-title').click();
+    await expect(app.locator('page-jne-view').getByTestId('order-view-heading')).toContainText(`#${payload('9002').p_id}`);
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+    const details = (await sandbox.log()).filter((r) => r.name === 'getPosDetails' || r.name === 'getJneDetails');
+    expect(details.map((r) => r.fields)).toEqual([
+      { p_id: payload('9001').p_id, u_id: '1001' },
+      { p_id: payload('9002').p_id, u_id: '1001' },
+    ]);
+  });
+});
+
 test.describe('announcements', () => {
-  test('shows hostile markup as sanitised HTML that runs nothing', async ({ app }) => {
+  test('shows hostile markup as sanitised HTML that runs nothing', async ({ app, sandbox }) => {
+    await sandbox.reset({ now: NOW });
     await signInAs(app, 'staff.my');
     const screen = app.locator('page-announcement');
     await expect(screen.getByTestId('announcement-welcome')).toContainText(en.welcome_zelvo);
@@ -55,7 +89,7 @@ test.describe('announcements', () => {
     await expect(messages.first().locator('b')).toHaveText('Stock notice');
     await expect(messages.first()).toContainText('New boxes of Quenla arrive on Monday.');
     await expect(messages.nth(1).locator('br')).toHaveCount(1);
-    await expect(screen.getByTestId('announcement-date').first()).toHaveText('2019-03-06 09:00:00');
+    await expect(screen.getByTestId('announcement-date').first()).toHaveText(SEED.announcements[0].created);
 
     expect(await messages.first().locator('script').count()).toBe(0);
     const image = messages.first().locator('img');

@@ -1,16 +1,30 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { SEED_SECRETS } from '../sandbox/data/secrets';
+import { startSandbox } from '../sandbox/server';
+// @ts-expect-error plain ES module without types
+import { serveStatic } from '../scripts/static-server.mjs';
+import { runSetup } from './run-setup';
 
 export interface Servers {
   app: string;
   sandbox: string;
 }
 
+let current: Servers | undefined;
+
+/** The addresses of this worker's app and sandbox. */
 export function servers(): Servers {
-  const file = process.env['ZELVO_E2E_STATE'];
-  if (!file) throw new Error('the end-to-end set-up did not run');
-  return JSON.parse(readFileSync(file, 'utf8'));
+  if (!current) throw new Error('the servers of this worker are not running (use the fixtures of e2e/fixtures.ts)');
+  return current;
+}
+
+export interface ResetOptions {
+  /** The sandbox's "now": the dated seed is generated from it, and the clock runs on from there. */
+  now?: Date | string | number;
+  /** Seed a long list of today's orders per courier. */
+  longLists?: boolean;
 }
 
 /** The sandbox's control surface. */
@@ -27,8 +41,15 @@ export class Sandbox {
     return (await res.json()) as T;
   }
 
-  reset(): Promise<unknown> {
-    return this.call('POST', 'reset');
+  /** State back to the seed (of the given clock and size), log, violations and failures emptied. */
+  reset(options: ResetOptions = {}): Promise<unknown> {
+    const { now, longLists } = options;
+    const body = { ...(now !== undefined && { now: now instanceof Date ? now.toISOString() : now }), ...(longLists !== undefined && { longLists }) };
+    return this.call('POST', 'reset', Object.keys(body).length ? body : undefined);
+  }
+  /** The sandbox's current time. */
+  async now(): Promise<Date> {
+    return new Date((await this.call<{ now: string }>('GET', 'now')).now);
   }
   log(): Promise<Array<{ name: string; fields: Record<string, string>; upload?: boolean }>> {
     return this.call('GET', 'log');
@@ -44,10 +65,34 @@ export class Sandbox {
 // Texts that must never reach the console.
 const SESSION_TEXT = /[0-9a-z]{10}U2FsdGVkX1/;
 
-export const test = base.extend<{ sandbox: Sandbox; app: Page; consoleLines: string[] }>({
-  sandbox: async ({}, use) => {
-    const sandbox = new Sandbox(servers().sandbox);
-    await sandbox.reset();
+const DEV = JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'dev-settings.json'), 'utf8')) as {
+  CLIENT_ID: string;
+  CLIENT_TOKEN: string;
+};
+
+export const test = base.extend<
+  { sandboxSeed: ResetOptions; sandbox: Sandbox; app: Page; consoleLines: string[] },
+  { workerServers: Servers }
+>({
+  /** The seed each test starts from: `test.use({ sandboxSeed: { longLists: true } })` in a file that wants it. */
+  sandboxSeed: [{}, { option: true }],
+  // One sandbox and one app server per worker, so that workers run side by side.
+  workerServers: [
+    async ({}, use) => {
+      const setup = runSetup();
+      const sandbox = await startSandbox({ port: 0, clientId: DEV.CLIENT_ID, clientToken: DEV.CLIENT_TOKEN });
+      const app = await serveStatic(setup.appDir, 0, '127.0.0.1', { replace: [[setup.placeholder, sandbox.url]] });
+      current = { app: app.url, sandbox: sandbox.url };
+      await use(current);
+      current = undefined;
+      await app.close();
+      await sandbox.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  sandbox: async ({ workerServers, sandboxSeed }, use) => {
+    const sandbox = new Sandbox(workerServers.sandbox);
+    await sandbox.reset(sandboxSeed);
     await use(sandbox);
     const violations = await sandbox.violations();
     expect(violations, 'protocol violations recorded by the sandbox').toEqual([]);
@@ -55,12 +100,12 @@ export const test = base.extend<{ sandbox: Sandbox; app: Page; consoleLines: str
   consoleLines: async ({}, use) => {
     await use([]);
   },
-  app: async ({ page, sandbox, consoleLines }, use) => {
+  app: async ({ page, sandbox, consoleLines, workerServers }, use) => {
     void sandbox;
     const uncaught: string[] = [];
     page.on('pageerror', (err) => uncaught.push(String(err)));
     page.on('console', (msg) => consoleLines.push(msg.text()));
-    await page.goto(servers().app);
+    await page.goto(workerServers.app);
     await use(page);
     expect(uncaught, 'errors no handler caught').toEqual([]);
     const leaks = consoleLines.filter(

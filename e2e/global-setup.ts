@@ -1,11 +1,11 @@
+// Builds the app once for the whole run, pointing at a placeholder server address;
+// each test worker starts its own sandbox and serves the build with the placeholder
+// replaced by that sandbox's address (see fixtures.ts).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath } from './browser';
-import { startSandbox } from '../sandbox/server';
-// @ts-expect-error plain ES module without types
-import { serveStatic } from '../scripts/static-server.mjs';
+import { SANDBOX_PLACEHOLDER, type RunSetup } from './run-setup';
 
 const root = join(__dirname, '..');
 
@@ -29,39 +29,25 @@ async function withBuildLock<T>(work: () => T): Promise<T> {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as { port: number }).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!chromiumPath()) {
     throw new Error('Chromium not found: install Debian\'s chromium or set ZELVO_CHROMIUM');
   }
-  const dev = JSON.parse(readFileSync(join(root, 'sandbox', 'dev-settings.json'), 'utf8'));
-  const sandboxPort = await freePort();
-  const api = `http://127.0.0.1:${sandboxPort}/`;
   const env = {
     ...process.env,
-    ZELVO_API_ENDPOINT: api,
-    ZELVO_REPORT_URL: `${api}report-form`,
-    ZELVO_STAFF_GUIDE_URL: `${api}staff-guide`,
-    ZELVO_CLIENT_ID: dev.CLIENT_ID,
-    ZELVO_CLIENT_TOKEN: dev.CLIENT_TOKEN,
+    ZELVO_API_ENDPOINT: SANDBOX_PLACEHOLDER,
+    ZELVO_REPORT_URL: `${SANDBOX_PLACEHOLDER}report-form`,
+    ZELVO_STAFF_GUIDE_URL: `${SANDBOX_PLACEHOLDER}staff-guide`,
   };
+  // Without ZELVO_CLIENT_ID / ZELVO_CLIENT_TOKEN the build takes the sandbox's development credentials.
+  delete env.ZELVO_CLIENT_ID;
+  delete env.ZELVO_CLIENT_TOKEN;
   const runDir = join(root, 'e2e', '.state', `run-${process.pid}`);
   const out = join(runDir, 'app');
   await withBuildLock(() => {
     execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, env, stdio: 'inherit' });
     try {
-      execFileSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', out], {
+      execFileSync('npx', ['ng', 'build', '--configuration', 'development', '--progress=false', '--output-path', out], {
         cwd: root,
         env: { ...env, NG_CLI_ANALYTICS: 'false' },
         stdio: ['ignore', 'ignore', 'inherit'],
@@ -71,15 +57,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, stdio: 'inherit' });
     }
   });
-  const sandbox = await startSandbox({ port: sandboxPort, clientId: dev.CLIENT_ID, clientToken: dev.CLIENT_TOKEN });
-  const app = await serveStatic(join(out, 'browser'), await freePort());
-  const stateFile = join(runDir, 'servers.json');
-  writeFileSync(stateFile, JSON.stringify({ app: app.url, sandbox: sandbox.url }));
+  const stateFile = join(runDir, 'setup.json');
+  const setup: RunSetup = { appDir: join(out, 'browser'), placeholder: SANDBOX_PLACEHOLDER };
+  writeFileSync(stateFile, JSON.stringify(setup));
   // Test workers inherit this.
   process.env['ZELVO_E2E_STATE'] = stateFile;
   return async () => {
-    await app.close();
-    await sandbox.close();
     rmSync(runDir, { recursive: true, force: true });
   };
 }

@@ -61,9 +61,13 @@ test('a dealer creates a Taqbin order with a Taqbin postcode, a send date and a 
   await form.getByTestId('order-pick-date').click();
   const picker = app.getByTestId('order-date-picker');
   await expect(picker).toBeVisible();
-  await picker.locator('.calendar-day:not([disabled])').filter({ hasText: /^28$/ }).first().click();
+  // The 28th of the month shown (the calendar also holds the months either side), once the
+  // calendar has settled on that month.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const today = new Date();
+  await picker.locator(`.calendar-day[data-day="28"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(input(form, 'order-send-date')).toHaveValue(/^\d{4}-\d{2}-28$/);
+  await expect(input(form, 'order-send-date')).toHaveValue(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-28`);
 
   await form.getByTestId('order-select-postcode').click();
   const postcodes = app.locator('page-postcode-popup-taqbin');

@@ -20,7 +20,8 @@ test.describe('dashboard', () => {
   test('a dropshipper gets the dashboard tab with the badge and the campaign box until closing it', async ({ app, sandbox }) => {
     await signInAs(app, 'drop.my');
     await expect(home(app).getByTestId('home-welcome')).toHaveText(`${en.welcome} Muhammad Hafiz bin Ismail`);
-    await expect(home(app).getByTestId('home-badge')).toHaveText('3');
+    // drop.my has one unread notification.
+    await expect(home(app).getByTestId('home-badge')).toHaveText('1');
     await expect(home(app).getByTestId('home-monthly')).toContainText('RM');
     await expect(home(app).getByTestId('home-campaign')).toBeVisible();
     await expect(home(app).getByTestId('campaign-target-4')).toHaveCount(0);
@@ -29,6 +30,18 @@ test.describe('dashboard', () => {
     const names = (await sandbox.log()).map((r) => r.name);
     expect(names).toEqual(expect.arrayContaining(['showDubai', 'getDubai_api', 'getSalesTargetAvailability', 'getConfigMenu', 'getDashboardSummary']));
     expect(names).not.toContain('getDashboardSummaryDealer');
+  });
+
+  test("the monthly tile's figure is the monthly commission screen's total, today's is its last day", async ({ app }) => {
+    await signInAs(app, 'drop.my');
+    const figure = (tile: string) => home(app).getByTestId(tile).locator('.tile-figure');
+    await expect(figure('home-monthly')).toHaveText(/^RM \d[\d,]*\.\d\d$/);
+    const monthly = (await figure('home-monthly').innerText()).trim();
+    const today = (await figure('home-today').innerText()).trim();
+    await home(app).getByTestId('home-monthly').click();
+    const screen = app.locator('page-monthly-commission');
+    await expect(screen.getByTestId('report-total').locator('.amount')).toHaveText(monthly);
+    await expect(screen.getByTestId('report-row').last().locator('.amount')).toHaveText(today);
   });
 
   test('a dealer without a target for the month is sent to the form, adds one and lands on the dashboard', async ({ app, sandbox }) => {

@@ -17,15 +17,23 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const now = env.ZELVO_SANDBOX_NOW || undefined;
+if (now !== undefined && Number.isNaN(new Date(now).getTime())) {
+  console.error(`sandbox: ZELVO_SANDBOX_NOW must be a date, e.g. 2026-03-20T15:00:00 (got "${now}")`);
+  process.exit(1);
+}
+
 startSandbox({
   port,
+  now,
+  longLists: env.ZELVO_SANDBOX_LONG_LISTS === '1',
   host: env.SANDBOX_HOST || '127.0.0.1',
   clientId: env.ZELVO_CLIENT_ID || dev.CLIENT_ID,
   clientToken: env.ZELVO_CLIENT_TOKEN || dev.CLIENT_TOKEN,
   logViolations: true,
 }).then(
   (sandbox) => {
-    console.log(`Sandbox listening at ${sandbox.url}`);
+    console.log(`Sandbox listening at ${sandbox.url}${env.ZELVO_SANDBOX_LONG_LISTS === '1' ? ' (long order lists)' : ''}`);
     console.log('Sign-in names (development passwords):');
     for (const u of USERS) {
       console.log(`  ${u.username.padEnd(12)} ${u.password.padEnd(10)} ${u.roles} ${u.country}`);

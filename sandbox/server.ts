@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
-import { createState, type SandboxState } from './data';
+import { createState, nowOf, type SandboxState, type SeedOptions } from './data';
 import { AREAS, buildRegistry, ReplyError, type Area, type UploadedFile } from './handlers';
 import { SERVER_NAMES, strayHandlers, UPLOAD_OPERATIONS } from './operations';
 import { NON_JSON_PAGE, renderPage } from './pages';
@@ -33,6 +33,10 @@ export interface SandboxOptions {
   areas?: readonly Area[];
   /** Write each refused request to the console. */
   logViolations?: boolean;
+  /** The sandbox's "now" (default: the real time): the dated seed is generated from it and the clock runs on. */
+  now?: Date | string | number;
+  /** Seed a long list of today's orders per courier. */
+  longLists?: boolean;
 }
 
 export interface Sandbox {
@@ -194,7 +198,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     console.warn(`sandbox: handlers for operations the operation table does not hold: ${strays.join(', ')}`);
   }
 
-  let state: SandboxState = createState();
+  const seedDefaults: SeedOptions = { now: options.now, longLists: options.longLists };
+  let state: SandboxState = createState(seedDefaults);
   let log: LogEntry[] = [];
   let violations: Violation[] = [];
   let failures = new Map<string, InjectedFailure>();
@@ -290,13 +295,23 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   async function serveControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
     const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`;
     switch (what) {
-      case 'POST reset':
-        req.resume();
-        state = createState();
+      case 'POST reset': {
+        let seed: SeedOptions | string;
+        try {
+          const text = (await readBody(req, MAX_CONTROL_BYTES)).toString('utf8').trim();
+          seed = parseSeedOptions(text === '' ? {} : JSON.parse(text));
+        } catch {
+          seed = 'The body must be JSON';
+        }
+        if (typeof seed === 'string') return sendError(res, 400, seed);
+        state = createState({ ...seedDefaults, ...seed });
         log = [];
         violations = [];
         failures = new Map();
-        return sendJson(res, 200, { status: 'OK' });
+        return sendJson(res, 200, { status: 'OK', now: nowOf(state).toISOString() });
+      }
+      case 'GET now':
+        return sendJson(res, 200, { now: nowOf(state).toISOString() });
       case 'GET log':
         return sendJson(res, 200, log);
       case 'GET violations':
@@ -369,6 +384,22 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The seed options of a reset: `now` (a date text or milliseconds) and `longLists`, both optional. */
+function parseSeedOptions(body: unknown): SeedOptions | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';
+  const { now, longLists } = body as Record<string, unknown>;
+  const seed: SeedOptions = {};
+  if (now !== undefined) {
+    if ((typeof now !== 'string' && typeof now !== 'number') || Number.isNaN(new Date(now).getTime())) return 'now must be a date';
+    seed.now = now;
+  }
+  if (longLists !== undefined) {
+    if (typeof longLists !== 'boolean') return 'longLists must be true or false';
+    seed.longLists = longLists;
+  }
+  return seed;
 }
 
 function parseFailure(body: unknown, known: ReadonlySet<string>): { name: string; failure: InjectedFailure } | string {

@@ -6,5 +6,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['**/*.spec.ts'],
+    // Console lines are shown only for a test that fails.
+    silent: 'passed-only',
   },
 });

@@ -1,4 +1,6 @@
 // Serves a built app folder, with index.html for every route the app owns.
+// `replace` ([from, to] pairs) rewrites texts in the served scripts and pages, e.g. a
+// build's placeholder server address, so one build can serve many sandboxes.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -18,8 +20,16 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(dir, port, host = '127.0.0.1') {
+const REWRITTEN = new Set(['.html', '.js', '.mjs']);
+
+export function serveStatic(dir, port, host = '127.0.0.1', { replace = [] } = {}) {
   const root = normalize(dir);
+  const rewrite = (file, body) => {
+    if (replace.length === 0 || !REWRITTEN.has(extname(file))) return body;
+    let text = body.toString('utf8');
+    for (const [from, to] of replace) text = text.split(from).join(to);
+    return Buffer.from(text, 'utf8');
+  };
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -37,14 +47,21 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       }
       file = join(root, 'index.html');
     }
-    const body = await readFile(file);
+    const body = rewrite(file, await readFile(file));
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     res.end(body);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const addr = server.address();
-      resolve({ url: `http://${host}:${addr.port}/`, close: () => new Promise((r) => server.close(() => r())) });
+      resolve({
+        url: `http://${host}:${addr.port}/`,
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
+      });
     });
   });
 }

@@ -1,5 +1,8 @@
 // Notifications, announcements and what the account screens send: bank-change
 // notices, sign-ups, reset requests and dropshipper applications with their photos.
+import { dayAt, stamp } from './clock';
+import { ORDERS, type CourierCode, type OrdersState } from './orders';
+import { SUPPORT, type SupportState } from './support';
 import type { Role } from './users';
 
 export interface SeedNotification {
@@ -45,62 +48,108 @@ export const HOSTILE_ANNOUNCEMENT =
 
 const order = (order_type: string, p_id: string) => JSON.stringify({ type: 'order', order_type, p_id });
 
-export const ACCOUNT: AccountSeed = {
-  notifications: [
-    {
-      id: '9001',
-      u_id: '1001',
-      title: 'Order approved',
-      message: 'Your Poslaju order PL1001 has been approved.\nTracking follows shortly.',
-      created_date: '2019-03-05 14:20:00',
-      mark_as_read: '0',
-      payload: order('poslaju', '1001'),
-    },
-    {
-      id: '9002',
-      u_id: '1001',
-      title: 'JNE order delivered',
-      message: 'Order <b>JN2001</b> was delivered.',
-      created_date: '2019-03-04 09:05:00',
-      mark_as_read: '0',
-      payload: order('jne', '2001'),
-    },
-    {
-      id: '9003',
-      u_id: '1001',
-      title: 'Monthly commission',
-      message: 'Your February commission statement is ready.',
-      created_date: '2019-03-01 08:00:00',
-      mark_as_read: '1',
-      payload: null,
-    },
-    {
-      id: '9004',
-      u_id: '1002',
-      title: 'Leave approved',
-      message: 'Your leave on 12/03/2019 was approved.',
-      created_date: '2019-03-02 10:00:00',
-      mark_as_read: '0',
-      payload: JSON.stringify({ type: 'leave', id: '31' }),
-    },
-    {
-      id: '9005',
-      u_id: '1003',
-      title: 'Welcome',
-      message: 'Welcome to the Zelvo dropshipper network.',
-      created_date: '2019-02-20 12:00:00',
-      mark_as_read: '0',
-      payload: null,
-    },
-  ],
-  announcements: [
-    { roles: ALL_ROLES, message: HOSTILE_ANNOUNCEMENT, created: '2019-03-06 09:00:00' },
-    { roles: ['dealer', 'staff'], message: 'Dealer meeting on Friday.\nVenue: Petaling Jaya office.', created: '2019-03-01 10:30:00' },
-    { roles: ['dropshipper'], message: 'New marketing pictures are out.', created: '2019-02-27 16:00:00' },
-  ],
-  bankChangeNotices: [],
-  signUps: [],
-  resetRequests: [],
-  applications: [],
-  nextApplicationId: 5001,
-};
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The first seeded order of a courier in a dealer's network with the given status. */
+function orderOf(orders: OrdersState, courier: CourierCode, group: string, status: string, owner?: string): string {
+  const found = orders.orders.find(
+    (o) => o.courier === courier && o.group === group && o.order['status'] === status && (owner === undefined || o.owner === owner),
+  );
+  if (!found) throw new Error(`No seeded ${courier} order "${status}" in network ${group}`);
+  return found.id;
+}
+
+/**
+ * Notifications and announcements dated by the clock, each on a day before today
+ * (so never later than now, and the same whatever the time of day); the order
+ * notifications name seeded orders that their users can open.
+ */
+export function seedAccount(now: Date, orders: OrdersState, support: SupportState): AccountSeed {
+  const at = (days: number, h: number, m: number) => stamp(dayAt(now, -days, h, m));
+  const approved = orderOf(orders, 'poslaju', '1001', 'Pending', '1001');
+  const delivered = orderOf(orders, 'jne', '1001', 'Completed');
+  const waiting = orderOf(orders, 'jne', '2001', 'Waiting Approval', '2002');
+  const leave = support.leaves.find((l) => l.id === '302')!;
+  const [y, m, d] = leave.leave_date.split('-');
+  const lastMonth = MONTH_NAMES[(now.getMonth() + 11) % 12];
+  return {
+    notifications: [
+      {
+        id: '9001',
+        u_id: '1001',
+        title: 'Order approved',
+        message: `Your Poslaju order ${approved} has been approved.\nTracking follows shortly.`,
+        created_date: at(1, 14, 20),
+        mark_as_read: '0',
+        payload: order('poslaju', approved),
+      },
+      {
+        id: '9002',
+        u_id: '1001',
+        title: 'JNE order delivered',
+        message: `Order <b>${delivered}</b> was delivered.`,
+        created_date: at(2, 9, 5),
+        mark_as_read: '0',
+        payload: order('jne', delivered),
+      },
+      {
+        id: '9003',
+        u_id: '1001',
+        title: 'Monthly commission',
+        message: `Your ${lastMonth} commission statement is ready.`,
+        created_date: at(3, 8, 0),
+        mark_as_read: '1',
+        payload: null,
+      },
+      {
+        id: '9004',
+        u_id: '1002',
+        title: 'Leave approved',
+        message: `Your leave on ${d}/${m}/${y} was approved.`,
+        created_date: at(2, 10, 0),
+        mark_as_read: '0',
+        payload: JSON.stringify({ type: 'leave', id: leave.id }),
+      },
+      {
+        id: '9005',
+        u_id: '1003',
+        title: 'Welcome',
+        message: 'Welcome to the Zelvo dropshipper network.',
+        created_date: at(20, 12, 0),
+        mark_as_read: '0',
+        payload: null,
+      },
+      {
+        id: '9006',
+        u_id: '2001',
+        title: 'Order waiting for approval',
+        message: `JNE order <b>${waiting}</b> of Andi Pratama waits for your approval.`,
+        created_date: at(1, 11, 45),
+        mark_as_read: '0',
+        payload: order('jne', waiting),
+      },
+      {
+        id: '9007',
+        u_id: '2002',
+        title: 'Welcome',
+        message: 'Selamat datang di jaringan dropshipper Zelvo.',
+        created_date: at(10, 12, 0),
+        mark_as_read: '1',
+        payload: null,
+      },
+    ],
+    announcements: [
+      { roles: ALL_ROLES, message: HOSTILE_ANNOUNCEMENT, created: at(1, 9, 0) },
+      { roles: ['dealer', 'staff'], message: 'Dealer meeting on Friday.\nVenue: Petaling Jaya office.', created: at(6, 10, 30) },
+      { roles: ['dropshipper'], message: 'New marketing pictures are out.', created: at(9, 16, 0) },
+    ],
+    bankChangeNotices: [],
+    signUps: [],
+    resetRequests: [],
+    applications: [],
+    nextApplicationId: 5001,
+  };
+}
+
+/** The seed as of the time the module was loaded. */
+export const ACCOUNT: AccountSeed = seedAccount(new Date(), ORDERS, SUPPORT);

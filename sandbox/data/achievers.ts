@@ -117,11 +117,11 @@ export const MY_DROPSHIPPERS: Record<string, DropshipperEntry[]> = {
     {
       dealer_id: 'DS1003',
       fullname: 'Muhammad Hafiz bin Ismail',
-      mobile: '019-8765432',
+      mobile: '019-8877665',
       email: 'hafiz.ismail@example.com',
       bankname: 'RHB',
       bankuser: 'Muhammad Hafiz bin Ismail',
-      bankno: '21234500012345',
+      bankno: '21205600123456',
     },
     {
       dealer_id: 'DS1017',
@@ -131,6 +131,17 @@ export const MY_DROPSHIPPERS: Record<string, DropshipperEntry[]> = {
       bankname: 'MAYBANK',
       bankuser: 'Farah Nabilah binti Azman',
       bankno: '514099887766',
+    },
+  ],
+  '2001': [
+    {
+      dealer_id: 'DS2002',
+      fullname: 'Andi Pratama',
+      mobile: '0857-2233-4455',
+      email: 'andi.pratama@example.co.id',
+      bankname: 'others',
+      bankuser: 'Andi Pratama',
+      bankno: '0987654321',
     },
   ],
 };

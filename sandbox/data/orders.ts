@@ -1,6 +1,7 @@
 // The catalogue (products per country and courier, the firm's own products, bundle
 // contents, resellers) and the courier orders of the seeded users, with the rules
 // that turn an order record as the app sends it into an order as the server keeps it.
+import { dayAt, dayStart, stamp } from './clock';
 import { CONFIG } from './config';
 import {
   chinaCityName,
@@ -320,17 +321,16 @@ export function buildOrder(
   const boxes = lines.product.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
   const charges = courierCharge(courier, boxes, input.fields);
   const goods = lines.product.reduce((sum, line) => sum + (Number(line.price) || 0), 0);
-  const c = meta.created;
   const idField = courier === 'taqbin' ? 'o_id' : 'p_id';
   const order: Record<string, OrderValue> = {
     [idField]: meta.id,
     ...own,
     ...placeFields(courier, input.fields),
     status: meta.status,
-    created: `${c.getFullYear()}-${pad(c.getMonth() + 1)}-${pad(c.getDate())} ${pad(c.getHours())}:${pad(c.getMinutes())}:${pad(c.getSeconds())}`,
-    day: pad(c.getDate()),
-    month: pad(c.getMonth() + 1),
-    year: String(c.getFullYear()),
+    created: stamp(meta.created),
+    day: pad(meta.created.getDate()),
+    month: pad(meta.created.getMonth() + 1),
+    year: String(meta.created.getFullYear()),
     product_text: productText(lines.product, lines.product_mixture),
     courier_charges: charges,
     tracking_code: meta.tracking_code,
@@ -510,7 +510,7 @@ const APPROVAL_STATES = ['Waiting Approval', 'Pending', 'Completed', 'Cancelled'
 const DELIVERY_STATES = ['Pending', 'Processing', 'Delivering', 'Completed', 'Cancelled', 'Delivery Failed'];
 const TRACKED = new Set(['Completed', 'Delivering', 'Delivery Failed', 'Processing']);
 /** Days back from today of the n-th order of one user and courier. */
-const DAYS_AGO = [0, 0, 1, 3, 12, 35, 40];
+const DAYS_AGO = [0, 0, 1, 3, 12, 5, 40];
 
 /** Who has seeded orders of each courier. */
 const SEED_OWNERS: Record<CourierCode, string[]> = {
@@ -524,46 +524,84 @@ const SEED_OWNERS: Record<CourierCode, string[]> = {
   cambpos: ['1001', '1002'],
 };
 
-function seedOrders(now: Date): OrdersState {
+/** Owners seeded after the first ones (so that the first ones keep their ids). */
+const MORE_OWNERS: Partial<Record<CourierCode, string[]>> = {
+  jne: ['2002'],
+  cambpos: ['3001'],
+};
+
+/** Orders per courier of the long lists: all of today, in the dealer 1001's network. */
+export const LONG_LIST_LENGTH = 300;
+const LONG_LIST_GROUP = '1001';
+
+export interface OrderSeedOptions {
+  /** Add a long list of today's orders per courier. */
+  longLists?: boolean;
+}
+
+function statesOf(courier: CourierCode): string[] {
+  if (!APPROVAL_COURIERS.has(courier)) return DELIVERY_STATES;
+  return courier === 'jne' ? [...APPROVAL_STATES, 'Processing'] : APPROVAL_STATES;
+}
+
+/**
+ * A time on the day `daysAgo` days before `now`, never later than `now`: past days
+ * between 09:00 and 17:59, today somewhere between midnight and `now`.
+ */
+function seedTime(now: Date, daysAgo: number, n: number): Date {
+  if (daysAgo > 0) return dayAt(now, -daysAgo, 9 + ((n * 3) % 9), (n * 17) % 60, (n * 29) % 60);
+  const start = dayStart(now).getTime();
+  const share = ((n * 37) % 97 + 1) / 98;
+  const at = new Date(now.getTime() - Math.floor((now.getTime() - start) * share));
+  at.setMilliseconds(0);
+  return at;
+}
+
+export function seedOrders(now: Date, options: OrderSeedOptions = {}): OrdersState {
   const state: OrdersState = { orders: [], nextId: 50001, freeGift: { '1001': 5, '1002': 3 } };
   let n = 0;
-  for (const courier of Object.keys(SEED_OWNERS) as CourierCode[]) {
-    const states = APPROVAL_COURIERS.has(courier)
-      ? courier === 'jne' ? [...APPROVAL_STATES, 'Processing'] : APPROVAL_STATES
-      : DELIVERY_STATES;
-    for (const ownerId of SEED_OWNERS[courier]) {
-      const user = USERS.find((u) => u.u_id === ownerId)!;
-      // A dropshipper's orders mostly wait for the dealer.
-      const own = user.roles === 'dropshipper' ? ['Waiting Approval', 'Waiting Approval', ...states.slice(1)] : states;
-      own.forEach((status, k) => {
-        const created = new Date(now);
-        created.setDate(created.getDate() - DAYS_AGO[k % DAYS_AGO.length]);
-        created.setHours(9 + ((n * 3) % 9), (n * 17) % 60, (n * 29) % 60, 0);
-        const id = String(state.nextId++);
-        const input = seedInput(courier, user, n);
-        const lines = orderLines(input) as { product: OrderLine[]; product_mixture: MixtureLine[] };
-        const meta: OrderMeta = {
-          id,
-          status,
-          created,
-          tracking_code: TRACKED.has(status) ? trackingCode(courier, id) : '',
-          bank_slip: user.roles !== 'dropshipper' && n % 4 === 1 ? SEED_SLIP : null,
-        };
-        state.orders.push({
-          courier,
-          id,
-          owner: user.u_id,
-          group: user.dealer_id,
-          order: buildOrder(courier, input, lines, meta),
-          ...lines,
-        });
-        n++;
-      });
+  const place = (courier: CourierCode, user: SeedUser, status: string, created: Date) => {
+    const id = String(state.nextId++);
+    const input = seedInput(courier, user, n);
+    const lines = orderLines(input) as { product: OrderLine[]; product_mixture: MixtureLine[] };
+    const meta: OrderMeta = {
+      id,
+      status,
+      created,
+      tracking_code: TRACKED.has(status) ? trackingCode(courier, id) : '',
+      bank_slip: user.roles !== 'dropshipper' && n % 4 === 1 ? SEED_SLIP : null,
+    };
+    state.orders.push({ courier, id, owner: user.u_id, group: user.dealer_id, order: buildOrder(courier, input, lines, meta), ...lines });
+    n++;
+  };
+  const seedOwners = (owners: Partial<Record<CourierCode, string[]>>) => {
+    for (const courier of Object.keys(owners) as CourierCode[]) {
+      const states = statesOf(courier);
+      for (const ownerId of owners[courier]!) {
+        const user = USERS.find((u) => u.u_id === ownerId)!;
+        // A dropshipper's orders mostly wait for the dealer.
+        const own = user.roles === 'dropshipper' ? ['Waiting Approval', 'Waiting Approval', ...states.slice(1)] : states;
+        own.forEach((status, k) => place(courier, user, status, seedTime(now, DAYS_AGO[k % DAYS_AGO.length], n)));
+      }
+    }
+  };
+  seedOwners(SEED_OWNERS);
+  seedOwners(MORE_OWNERS);
+  if (options.longLists) {
+    for (const courier of Object.keys(SEED_OWNERS) as CourierCode[]) {
+      const owners = SEED_OWNERS[courier].map((id) => USERS.find((u) => u.u_id === id)!).filter((u) => u.dealer_id === LONG_LIST_GROUP);
+      const states = statesOf(courier);
+      for (let k = 0; k < LONG_LIST_LENGTH; k++) {
+        const user = owners[k % owners.length];
+        const status = user.roles === 'dropshipper' && k % 2 ? 'Waiting Approval' : states[k % states.length];
+        place(courier, user, status, seedTime(now, 0, n));
+      }
     }
   }
   return state;
 }
 
+/** The seed as of the time the module was loaded. */
 export const ORDERS: OrdersState = seedOrders(new Date());
 
 /** One order of a courier by its id (`p_id`; Taqbin `o_id`). */

@@ -1,5 +1,6 @@
 // Seed figures of the dashboard and the report screens, per seeded user.
 // (Achievers, ranking, costing, dropshippers and marketing tools: ./achievers.ts.)
+import { dayAt, stamp } from './clock';
 
 export interface SalesTarget {
   id: string;
@@ -10,11 +11,12 @@ export interface SalesTarget {
   group_sales_target: string;
 }
 
-/** The dashboard's summary figures of one user (the dealer summary scales them by month). */
+/**
+ * What the dashboard summary says of one user besides its figures: the figures come
+ * from the day commissions (so the dashboard, the commission and the income screens
+ * agree) and the badge from the user's unread notifications.
+ */
 export interface SummarySeed {
-  today_commission: string;
-  monthly_commission: number;
-  badge: string;
   announcement: string | null;
   billing_details: string | null;
 }
@@ -35,39 +37,42 @@ export interface ReportsState {
   nextTargetId: number;
 }
 
-const now = new Date();
-const THIS_MONTH = now.getMonth() + 1;
-const THIS_YEAR = now.getFullYear();
-
-/** The month `back` months before the current one. */
-function monthsBack(back: number): { month: number; year: number } {
-  const index = THIS_YEAR * 12 + (THIS_MONTH - 1) - back;
+/** The month `back` months before `now`'s. */
+function monthsBack(now: Date, back: number): { month: number; year: number } {
+  const index = now.getFullYear() * 12 + now.getMonth() - back;
   return { month: (index % 12) + 1, year: Math.floor(index / 12) };
 }
 
-const target = (id: string, u_id: string, back: number, personal: string, group: string): SalesTarget => ({
-  id, u_id, ...monthsBack(back), target: personal, group_sales_target: group,
-});
-
 /** Every user but the Indonesian dealer has a target for the current month. */
-export const REPORTS: ReportsState = {
-  salesTargets: [
-    target('501', '1001', 0, '5000', '20000'),
-    target('502', '1001', 1, '4500', '18000'),
-    target('503', '1001', 2, '4000', '15000'),
-    target('504', '1002', 0, '1500', '6000'),
-    target('505', '2001', 1, '0', '0'),
-    target('506', '3001', 0, '8000', '30000'),
-  ],
-  nextTargetId: 600,
-};
+export function seedReports(now: Date): ReportsState {
+  const target = (id: string, u_id: string, back: number, personal: string, group: string): SalesTarget => ({
+    id, u_id, ...monthsBack(now, back), target: personal, group_sales_target: group,
+  });
+  return {
+    salesTargets: [
+      target('501', '1001', 0, '5000', '20000'),
+      target('502', '1001', 1, '4500', '18000'),
+      target('503', '1001', 2, '4000', '15000'),
+      target('504', '1002', 0, '1500', '6000'),
+      target('505', '2001', 1, '0', '0'),
+      target('506', '3001', 0, '8000', '30000'),
+    ],
+    nextTargetId: 600,
+  };
+}
+
+/** The seed as of the time the module was loaded. */
+export const REPORTS: ReportsState = seedReports(new Date());
+
+const NO_SUMMARY: SummarySeed = { announcement: null, billing_details: null };
 
 export const SUMMARIES: Record<string, SummarySeed> = {
-  '1001': { today_commission: '85.50', monthly_commission: 1234.5, badge: '2', announcement: 'Stock notice', billing_details: 'yes' },
-  '1002': { today_commission: '12.00', monthly_commission: 310, badge: '0', announcement: null, billing_details: null },
-  '1003': { today_commission: '8.40', monthly_commission: 96.8, badge: '3', announcement: null, billing_details: null },
-  '2001': { today_commission: '150000', monthly_commission: 2450000, badge: '1', announcement: null, billing_details: 'yes' },
-  '3001': { today_commission: '45.00', monthly_commission: 880, badge: '0', announcement: null, billing_details: 'yes' },
+  '1001': { announcement: 'Stock notice', billing_details: 'yes' },
+  '1002': NO_SUMMARY,
+  '1003': NO_SUMMARY,
+  '2001': { announcement: null, billing_details: 'yes' },
+  '2002': NO_SUMMARY,
+  '3001': { announcement: null, billing_details: 'yes' },
 };
 
 const campaign = (show: boolean, average: number): CampaignSeed => ({
@@ -86,6 +91,7 @@ export const CAMPAIGNS: Record<string, CampaignSeed> = {
   '1002': campaign(false, 800),
   '1003': campaign(true, 400),
   '2001': campaign(false, 3000000),
+  '2002': campaign(true, 1500000),
   '3001': campaign(false, 1800),
 };
 
@@ -114,15 +120,19 @@ export const BILLING: Record<string, { credit_limit: string; period: string; cur
   '3001': { credit_limit: '50,000.00', period: '账期 1 - 30', current_due: 880.125, overdue: 88 },
 };
 
-export const CREDIT_HISTORY: Record<string, { credit: string; debit: string; remarks: string; created_date: string }[]> = {
-  '1001': [
-    { credit: '1,500.00', debit: '', remarks: 'Top up via bank transfer', created_date: '2019-03-01 10:15:00' },
-    { credit: '', debit: '250.00', remarks: 'ZB Express order ZB1001', created_date: '2019-03-04 16:40:00' },
-  ],
-  '3001': [
-    { credit: '10,000.00', debit: '', remarks: '充值', created_date: '2019-02-20 09:00:00' },
-    { credit: '', debit: '1,200.00', remarks: 'ZB Express order ZB3001', created_date: '2019-03-02 11:30:00' },
-  ],
-};
+type CreditRow = { credit: string; debit: string; remarks: string; created_date: string };
 
-export { THIS_MONTH, THIS_YEAR };
+/** The China credit history of each dealer that has one, dated before `now`. */
+export function creditHistory(now: Date): Record<string, CreditRow[]> {
+  const at = (days: number, h: number, m: number) => stamp(dayAt(now, -days, h, m));
+  return {
+    '1001': [
+      { credit: '1,500.00', debit: '', remarks: 'Top up via bank transfer', created_date: at(9, 10, 15) },
+      { credit: '', debit: '250.00', remarks: 'ZB Express order ZB1001', created_date: at(6, 16, 40) },
+    ],
+    '3001': [
+      { credit: '10,000.00', debit: '', remarks: '充值', created_date: at(14, 9, 0) },
+      { credit: '', debit: '1,200.00', remarks: 'ZB Express order ZB3001', created_date: at(5, 11, 30) },
+    ],
+  };
+}

@@ -1,6 +1,9 @@
 // Staff leave, support tickets and the questions-and-answers base. Dates are
-// set relative to the day the sandbox starts, so the seeded applications and
-// tickets fall in the current month.
+// set relative to the sandbox's clock, so the seeded applications and tickets
+// fall in the current month and no ticket is dated after the current time.
+import { dayAt, stamp } from './clock';
+
+export { stamp };
 
 export interface SeedLeave {
   id: string;
@@ -82,17 +85,11 @@ export const LEAVE_TYPE_VALUES = [
   'Hospitalisation Leave',
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The UTC date `days` from `now`, as YYYY-MM-DD. */
 export function dayFrom(now: Date, days: number): string {
   return new Date(now.getTime() + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** A date and time as the server writes it. */
-export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** A small picture, as the server's attachment addresses lead to one. */
 export function picture(colour: string, label: string): string {
@@ -103,12 +100,16 @@ export function picture(colour: string, label: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-function seed(now: Date): SupportState {
-  // Days earlier this month, so the seeded tickets fall in the current month.
+export function seedSupport(now: Date): SupportState {
+  // Days earlier this month, so the seeded tickets fall in the current month; never
+  // later than now (`k` keeps the order of the entries when they are moved).
+  let k = 0;
   const earlier = (days: number, hour: number) => {
-    const d = new Date(now);
-    d.setDate(Math.max(1, now.getDate() - days));
-    d.setHours(hour, 15, 0, 0);
+    k++;
+    const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+    let d = dayAt(now, -days, hour, 15);
+    if (d < monthStart) d = new Date(monthStart.getTime() + k * 60_000);
+    if (d > now) d = new Date(now.getTime() - (10 - k) * 60_000);
     return stamp(d);
   };
   const staff = { owner: '1002', username: 'staff.my' };
@@ -255,4 +256,5 @@ function withPicture(colour: string, label: string) {
   return { attachment: `${label.toLowerCase().replace(/ /g, '-')}.jpg`, formatted_attachment: address };
 }
 
-export const SUPPORT: SupportState = seed(new Date());
+/** The seed as of the time the module was loaded. */
+export const SUPPORT: SupportState = seedSupport(new Date());

@@ -93,7 +93,7 @@ describe('dropshipper application', () => {
     for (const name of ['uploadIcFront', 'uploadIcBack', 'uploadRegistrationBankSlip', 'uploadSSM']) {
       expect((await photo(name, '5001')).status).toBe(200);
     }
-    expect((await photo('uploadIcFront', '4999')).status).toBe(404);
+    expect((await photo('uploadIcFront', '4999')).status).toBe(400);
     expect((await call('submitDropshipperv2', application())).reply.message).toBe('This e-mail address is already registered');
   });
 

@@ -55,7 +55,7 @@ function requireFilled(record: Record<string, string>, names: readonly string[])
 function applicationPhoto(fields: CallerFields, { state, name, file }: HandlerContext): HandlerResult {
   expectFields(fields, ['param_id']);
   const application = state.account.applications.find((a) => a.id === fields.record.param_id);
-  if (!application) throw new ReplyError('Application not found', 404);
+  if (!application) throw new ProtocolViolation(`param_id "${fields.record.param_id}" names no application`);
   application.photos[name] = file?.data.length ?? 0;
   return { message: 'Photo uploaded' };
 }

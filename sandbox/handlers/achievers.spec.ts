@@ -74,7 +74,8 @@ describe('costing, dropshippers and marketing tools', () => {
 
   it.each([
     ['getMyDropshipper', '1001', 2],
-    ['getMyDropshipper', '2001', 0],
+    ['getMyDropshipper', '2001', 1],
+    ['getMyDropshipper', '3001', 0],
     ['getMyStaffDropshipper', '1001', 1],
   ])('%s of user %s lists %i', async (name, uId, count) => {
     expect((await call(name, [['u_id', uId]])).reply.data).toHaveLength(count);

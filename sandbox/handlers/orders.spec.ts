@@ -188,11 +188,6 @@ describe('an order’s life', () => {
     expect((await data(detail, [['p_id', id], ['u_id', '1001']])).order.bank_slip).toMatch(/^data:image\/jpeg;base64,/);
   });
 
-  it('refuses an upload for an order that does not exist', async () => {
-    const res = await postUpload(url, 'uploadPosBankslip', [['param_id', '1'], ['courier', 'gdex'], ...envelope({ kind: 'upload' })]);
-    expect(res.status).toBe(404);
-  });
-
   it('hides another network’s order', async () => {
     const rows = await data('getJne', [...thisMonth, ['status', ''], ['u_id', '2001']]);
     const theirs = rows.find((r: Json) => r.order.u_id === '2001').order.p_id;
@@ -212,6 +207,20 @@ describe('requests the app must not send', () => {
     ['an order line without its price', 'addJne', orderRecord('2001', 'dealer').filter(([n]) => n !== 'price[1]')],
   ])('%s is a violation', async (_what, name, own) => {
     expect((await call(name, own)).status).toBe(400);
+    expect((await violations()).map((v) => v.name)).toEqual([name]);
+  });
+
+  // The app uploads a photo for the record it has just saved or opened.
+  it.each<[string, string, Entries]>([
+    ['a bank slip for no order', 'uploadPosBankslip', [['param_id', '1'], ['courier', 'gdex']]],
+    ['a bank slip for another courier\'s order', 'uploadPosBankslip', [['param_id', '50001'], ['courier', 'citylink']]],
+    ['a JNE bank slip for no order', 'uploadJneBankslip', [['param_id', '49999']]],
+    ['a ZB Express bank slip for no order', 'uploadChinaCodBankslip', [['param_id', '']]],
+    ['a ticket photo for no ticket', 'uploadTicketAttachment', [['id', '6999']]],
+    ['a reply photo for no reply', 'uploadAttachment', [['id', '8999']]],
+    ['a registration photo for no application', 'uploadIcBack', [['param_id', '4999']]],
+  ])('%s is a violation', async (_what, name, own) => {
+    expect((await postUpload(url, name, [...own, ...envelope({ kind: 'upload' })])).status).toBe(400);
     expect((await violations()).map((v) => v.name)).toEqual([name]);
   });
 });

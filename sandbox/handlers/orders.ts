@@ -1,6 +1,6 @@
 // The catalogue and every courier's orders: lists, details, adds and updates,
 // approvals and cancellations, and the bank-slip uploads.
-import type { SandboxState } from '../data';
+import { nowOf, type SandboxState } from '../data';
 import {
   APPROVAL_COURIERS,
   BUNDLES,
@@ -208,7 +208,7 @@ function addHandler(courier: CourierCode): Handler {
     const lines = namedLines(input);
     const id = String(state.orders.nextId++);
     const status = APPROVAL_COURIERS.has(courier) ? 'Waiting Approval' : 'Pending';
-    const order = buildOrder(courier, input, lines, { id, status, created: new Date(), tracking_code: '', bank_slip: null });
+    const order = buildOrder(courier, input, lines, { id, status, created: nowOf(state), tracking_code: '', bank_slip: null });
     state.orders.orders.push({ courier, id, owner: user.u_id, group: user.dealer_id, order, ...lines });
     takeFreeGift(state, user, input.fields['total_free_tavi']);
     return { message: 'Your order has been created successfully', data: id };
@@ -272,8 +272,9 @@ function cancelHandler(courier: CourierCode): Handler {
 // ---- Bank slips ----
 
 function storeSlip(state: SandboxState, courier: CourierCode, id: string, file: { mimeType: string; data: Buffer } | undefined) {
+  // The app uploads a slip for the order it has just saved: an unknown id is its fault.
   const order = findOrder(state.orders, courier, id);
-  if (!order) throw new ReplyError('Order not found', 404);
+  if (!order) throw new ProtocolViolation(`param_id "${id}" names no ${courier} order`);
   if (!file) throw new ProtocolViolation('An upload carries its photo');
   order.order['bank_slip'] = `data:${file.mimeType};base64,${file.data.toString('base64')}`;
   return { message: 'Bank slip uploaded' };

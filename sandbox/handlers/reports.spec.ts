@@ -36,7 +36,7 @@ describe('dashboard', () => {
     const dealer = await call('getDashboardSummaryDealer', [['u_id', '1001'], ['month', month], ['year', year], ['country', 'MY']]);
     expect(dealer.reply.data.dashboard_summary).toMatchObject({ badge: '2', billing_details: 'yes' });
     const drop = await call('getDashboardSummary', [['u_id', '1003'], ['roles', 'dropshipper']]);
-    expect(drop.reply.data.dashboard_summary.badge).toBe('3');
+    expect(drop.reply.data.dashboard_summary.badge).toBe('1');
     expect((await call('getDashboardSummary', [['u_id', '1003'], ['roles', 'dealer']])).status).toBe(401);
   });
 });

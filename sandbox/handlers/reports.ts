@@ -1,10 +1,8 @@
 // Dashboard, sales targets, commission and profit, monthly sales, billing and credit balance.
 // (Achievers, ranking, costing, dropshippers and marketing tools are served by achievers.ts,
 // with their data in ../data/achievers.ts: one file pair each, registered on its own.)
-import type { SandboxState } from '../data';
-import {
-  BILLING, CAMPAIGNS, CREDIT_HISTORY, SALES_PRODUCTS, SUMMARIES, THIS_MONTH, THIS_YEAR, type SalesTarget,
-} from '../data/reports';
+import { nowOf, type SandboxState } from '../data';
+import { BILLING, CAMPAIGNS, creditHistory, SALES_PRODUCTS, SUMMARIES, type SalesTarget } from '../data/reports';
 import type { SeedUser } from '../data/users';
 import { ProtocolViolation, type CallerFields } from '../protocol';
 import { expectFields, requireUser } from './common';
@@ -44,32 +42,52 @@ function requireAmount(text: string, what: string): void {
   if (!/^-?\d+(\.\d+)?$/.test(text.trim())) throw new ReplyError(`Please enter a number for the ${what}`);
 }
 
-/** The commission of one day, the same on every call. */
+/** The commission of one day, the same on every call (Rupiah in thousands). */
 function dayCommission(user: SeedUser, year: number, month: number, day: number): number {
   const seed = Number(user.u_id) % 97;
-  return money(((seed * 7 + month * 13 + day * 29 + year) % 180) + 20.5);
+  const base = money(((seed * 7 + month * 13 + day * 29 + year) % 180) + 20.5);
+  return user.country === 'ID' ? base * 1000 : base;
 }
 
 /** The days of a month that have figures: all of a past month, up to today in the current one. */
-function daysWithFigures(year: number, month: number): number[] {
-  if (year > THIS_YEAR || (year === THIS_YEAR && month > THIS_MONTH)) return [];
+function daysWithFigures(now: Date, year: number, month: number): number[] {
+  const [thisYear, thisMonth] = [now.getFullYear(), now.getMonth() + 1];
+  if (year > thisYear || (year === thisYear && month > thisMonth)) return [];
   const last = new Date(year, month, 0).getDate();
-  const until = year === THIS_YEAR && month === THIS_MONTH ? new Date().getDate() : last;
+  const until = year === thisYear && month === thisMonth ? now.getDate() : last;
   return Array.from({ length: until }, (_, i) => i + 1);
 }
 
-function summaryOf(user: SeedUser, month: number) {
-  const seed = SUMMARIES[user.u_id];
-  if (!seed) throw new ReplyError('No summary for this user', 404);
+/** The commission of a month so far: the sum of its days, as every report gives it. */
+function monthCommission(now: Date, user: SeedUser, year: number, month: number): number {
+  return money(daysWithFigures(now, year, month).reduce((s, day) => s + dayCommission(user, year, month, day), 0));
+}
+
+/** An amount as the summary writes it: two decimals, commas between thousands. */
+const amountText = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+function summaryOf(state: SandboxState, user: SeedUser, year: number, month: number) {
+  const seed = SUMMARIES[user.u_id] ?? { announcement: null, billing_details: null };
+  const now = nowOf(state);
+  const today = amountText(dayCommission(user, now.getFullYear(), now.getMonth() + 1, now.getDate()));
+  const unread = state.account.notifications.filter((n) => n.u_id === user.u_id && n.mark_as_read === '0').length;
   return {
-    today_commission: seed.today_commission,
-    monthly_commission: (seed.monthly_commission * (1 + month / 100)).toFixed(2),
-    daily_profit: seed.today_commission,
-    badge: seed.badge,
+    today_commission: today,
+    monthly_commission: amountText(monthCommission(now, user, year, month)),
+    daily_profit: today,
+    badge: String(unread),
     announcement: seed.announcement,
     billing_details: seed.billing_details,
   };
 }
+
+/** A Malaysian day's values; day 1 has no Citylink value, its share goes to GDEX. */
+function myDay(day: number, base: number, courier: number, cod: number) {
+  const rest = money(base - courier - cod - 3);
+  return { citylink: day === 1 ? null : rest, cod, courier, gdex: day === 1 ? money(rest + 2) : 2, jne: 0, ninja: 1, zb_express: 0 };
+}
+
+const isThisMonth = (now: Date, t: SalesTarget) => t.month === now.getMonth() + 1 && t.year === now.getFullYear();
 
 export const reports: Area = {
   name: 'reports',
@@ -95,15 +113,16 @@ export const reports: Area = {
       const user = requireUser(state, fields.record.u_id);
       if (user.roles === 'dropshipper') throw new ReplyError('Dropshippers have no dealer summary', 403);
       const month = monthOf(fields.record.month);
-      yearOf(fields.record.year);
+      const year = yearOf(fields.record.year);
       country(fields.record.country);
-      return { data: { dashboard_summary: summaryOf(user, month), product_summary: { data: [] } } };
+      return { data: { dashboard_summary: summaryOf(state, user, year, month), product_summary: { data: [] } } };
     },
 
     getDashboardSummary(fields, { state }) {
       expectFields(fields, ['u_id', 'roles']);
       const user = userWithRole(state, fields);
-      return { data: { dashboard_summary: summaryOf(user, THIS_MONTH), product_summary: { data: [] } } };
+      const now = nowOf(state);
+      return { data: { dashboard_summary: summaryOf(state, user, now.getFullYear(), now.getMonth() + 1), product_summary: { data: [] } } };
     },
 
     getPnGSales(fields, { state }) {
@@ -118,7 +137,7 @@ export const reports: Area = {
       expectFields(fields, ['u_id', 'country']);
       const user = requireUser(state, fields.record.u_id);
       if (fields.record.country !== user.country) throw new ProtocolViolation('The target is asked for the user\'s own country');
-      const current = state.reports.salesTargets.find((t) => t.u_id === user.u_id && t.month === THIS_MONTH && t.year === THIS_YEAR);
+      const current = state.reports.salesTargets.find((t) => t.u_id === user.u_id && isThisMonth(nowOf(state), t));
       return { data: current ? targetRow(current) : [] };
     },
 
@@ -151,12 +170,13 @@ export const reports: Area = {
       requireAmount(r.target, 'personal target');
       requireAmount(r.group_sales_target, 'group target');
       const targets = state.reports.salesTargets;
-      const existing = targets.find((t) => t.u_id === user.u_id && t.month === THIS_MONTH && t.year === THIS_YEAR);
+      const now = nowOf(state);
+      const existing = targets.find((t) => t.u_id === user.u_id && isThisMonth(now, t));
       if (existing) {
         Object.assign(existing, { target: r.target, group_sales_target: r.group_sales_target });
       } else {
         const id = String(state.reports.nextTargetId++);
-        targets.push({ id, u_id: user.u_id, month: THIS_MONTH, year: THIS_YEAR, target: r.target, group_sales_target: r.group_sales_target });
+        targets.push({ id, u_id: user.u_id, month: now.getMonth() + 1, year: now.getFullYear(), target: r.target, group_sales_target: r.group_sales_target });
       }
       return { message: 'Sales target added' };
     },
@@ -181,7 +201,7 @@ export const reports: Area = {
       if (!m) throw new ProtocolViolation(`Date "${fields.record.date}" is not year-month`);
       const year = yearOf(m[1]);
       const month = monthOf(m[2]);
-      const days = daysWithFigures(year, month);
+      const days = daysWithFigures(nowOf(state), year, month);
       if (days.length === 0) return { data: { total: 0 } };
       const result = days.map((day) => ({ date: `${two(day)}/${two(month)}/${year}`, commission: dayCommission(user, year, month, day) }));
       return { data: { result, total: money(result.reduce((s, r) => s + r.commission, 0)) } };
@@ -193,15 +213,18 @@ export const reports: Area = {
       const m = /^(\d{2})\/(\d{1,2})\/(\d{4})$/.exec(fields.record.date);
       if (!m) throw new ProtocolViolation(`Date "${fields.record.date}" is not day/month/year`);
       const [day, month, year] = [Number(m[1]), monthOf(m[2]), yearOf(m[3])];
-      if (!daysWithFigures(year, month).includes(day)) return { data: { result: [], total: 0 } };
+      if (!daysWithFigures(nowOf(state), year, month).includes(day)) return { data: { result: [], total: 0 } };
+      // Two orders that share the day's commission.
+      const commission = dayCommission(user, year, month, day);
+      const first = money(commission * 0.6);
       const result = SALES_PRODUCTS.slice(0, 2).map((p, i) => ({
         o_id: `INV${year}${two(month)}${two(day)}${i + 1}`,
         name: ['Siti Hajar', 'Lim Mei Ling'][i],
         dealer: user.fullname,
         product: `${p.product_name} x ${i + 1}`,
-        price: money(p.price * (i + 1) * 0.1),
+        price: i === 0 ? first : money(commission - first),
       }));
-      return { data: { result, total: money(result.reduce((s, r) => s + r.price, 0)) } };
+      return { data: { result, total: commission } };
     },
 
     getDealerProfit(fields, { state }) {
@@ -209,12 +232,14 @@ export const reports: Area = {
       const user = userWithRole(state, fields);
       const year = yearOf(fields.record.year);
       const months = fields.record.month === '' ? Array.from({ length: 12 }, (_, i) => i + 1) : [monthOf(fields.record.month)];
+      const now = nowOf(state);
+      // A month's income is its commission, split into COD and other orders.
       const result = months
-        .filter((month) => daysWithFigures(year, month).length > 0)
+        .filter((month) => daysWithFigures(now, year, month).length > 0)
         .map((month) => {
-          const cod = money(dayCommission(user, year, month, 1) * 10);
-          const nonCod = money(dayCommission(user, year, month, 2) * 4);
-          return { month: MONTHS[month - 1], year: String(year), COD_income: cod, non_COD_income: nonCod, total_profit: money(cod + nonCod) };
+          const total = monthCommission(now, user, year, month);
+          const cod = money(total * 0.7);
+          return { month: MONTHS[month - 1], year: String(year), COD_income: cod, non_COD_income: money(total - cod), total_profit: total };
         });
       if (result.length === 0) return { data: { total: 0 } };
       return { data: { result, total: money(result.reduce((s, r) => s + r.total_profit, 0)) } };
@@ -226,15 +251,21 @@ export const reports: Area = {
       const where = country(fields.record.country);
       const year = yearOf(fields.record.year);
       const month = monthOf(fields.record.month);
-      const details = daysWithFigures(year, month).slice(0, 5).map((day) => {
+      const now = nowOf(state);
+      // Each day's courier values add up to the day's commission, and the month's total to the month's.
+      const details = daysWithFigures(now, year, month).map((day) => {
         const base = dayCommission(user, year, month, day);
+        const [courier, cod] = [money(base / 2), money(base / 4)];
         const value = where === 'ID'
-          ? { citylink: 0, cod: 0, courier: 0, gdex: 0, jne: money(base * 1000), ninja: 0, zb_express: 0 }
-          : { citylink: day === 1 ? null : money(base / 2), cod: money(base / 4), courier: money(base), gdex: 5, jne: 0, ninja: 2.5, zb_express: where === 'CN' ? money(base * 2) : 0 };
+          ? { citylink: 0, cod: 0, courier: 0, gdex: 0, jne: base, ninja: 0, zb_express: 0 }
+          : where === 'CN'
+            ? { citylink: 0, cod, courier, gdex: 0, jne: 0, ninja: 0, zb_express: money(base - courier - cod) }
+            : myDay(day, base, courier, cod);
         return { date: `${two(day)}/${two(month)}/${year}`, value };
       });
-      const total = money(details.length * 100);
-      return { data: { details, personal: details.length ? money(total * 0.6) : null, overiding: null, incentive: money(total * 0.1), total } };
+      const total = monthCommission(now, user, year, month);
+      const personal = money(total * 0.9);
+      return { data: { details, personal: details.length ? personal : null, overiding: null, incentive: money(total - personal), total } };
     },
 
     // ---- Monthly sales ----
@@ -244,7 +275,7 @@ export const reports: Area = {
       const user = userWithRole(state, fields);
       const month = monthOf(fields.record.month);
       const year = yearOf(fields.record.year);
-      const any = daysWithFigures(year, month).length > 0;
+      const any = daysWithFigures(nowOf(state), year, month).length > 0;
       const personal = any
         ? SALES_PRODUCTS.map((p, i) => ({ product_name: p.product_name, pv: p.pv, total_bv: money(p.price * (i + 2)), pv_value: money(p.pv * (i + 2)), product_sub_total: String(i + 2) }))
         : [];
@@ -280,9 +311,11 @@ export const reports: Area = {
       country(fields.record.country);
       const account = BILLING[user.u_id];
       if (!account) throw new ReplyError('Billing is for dealers only', 403);
-      const records = daysWithFigures(year, month).length === 0 ? [] : [1, 2].map((n) => ({
+      // Invoices of the 14th and the 28th; in the current month, none dated after today.
+      const days = daysWithFigures(nowOf(state), year, month);
+      const records = days.length === 0 ? [] : [1, 2].map((n) => ({
         invoice_no: `B${year}${two(month)}-${user.u_id}-${n}`,
-        transaction_date: `${two(n * 14)}/${two(month)}/${year}`,
+        transaction_date: `${two(Math.min(n * 14, days.length))}/${two(month)}/${year}`,
         current_due: money(account.current_due / n),
         payment: n === 1 ? 1000 : 0,
       }));
@@ -298,7 +331,7 @@ export const reports: Area = {
     getChinaCreditBalance_details(fields, { state }) {
       expectFields(fields, ['u_id']);
       const user = requireUser(state, fields.record.u_id);
-      return { data: structuredClone(CREDIT_HISTORY[user.u_id] ?? []) };
+      return { data: creditHistory(nowOf(state))[user.u_id] ?? [] };
     },
   },
 };

@@ -1,6 +1,6 @@
 // Staff leave and its approval, support tickets with their photos and replies,
 // and the questions-and-answers base.
-import type { SandboxState } from '../data';
+import { nowOf, type SandboxState } from '../data';
 import { LEAVE_TYPE_VALUES, stamp, type SeedLeave, type SeedTicket } from '../data/support';
 import type { SeedUser } from '../data/users';
 import { ProtocolViolation, type CallerFields } from '../protocol';
@@ -192,7 +192,7 @@ const tickets: Record<string, Handler> = {
       enquiry_detail: details,
       attachment: '',
       formatted_attachment: '',
-      submitted_date: stamp(new Date()),
+      submitted_date: stamp(nowOf(state)),
       status: 'TICKET CREATED',
       replies: [],
     });
@@ -207,14 +207,14 @@ const tickets: Record<string, Handler> = {
     if (ticket.status === 'CLOSED') throw new ReplyError('This ticket is closed');
     if (fields.record.reply === '') throw new ReplyError('Please write your reply');
     const id = String(state.support.nextReplyId++);
-    ticket.replies.push({ id, reply_from: user.fullname, created_date: stamp(new Date()), reply: fields.record.reply, attachment: '', formatted_attachment: '' });
+    ticket.replies.push({ id, reply_from: user.fullname, created_date: stamp(nowOf(state)), reply: fields.record.reply, attachment: '', formatted_attachment: '' });
     return { message: 'Your reply has been submitted', data: id };
   },
 
   uploadTicketAttachment(fields, { state, file }) {
     expectFields(fields, ['id']);
     const ticket = state.support.tickets.find((t) => t.id === fields.record.id);
-    if (!ticket) throw new ReplyError('Ticket not found', 404);
+    if (!ticket) throw new ProtocolViolation(`id "${fields.record.id}" names no ticket`);
     ticket.formatted_attachment = photoAddress(file);
     ticket.attachment = `ticket-${ticket.id}.jpg`;
     return { message: 'Attachment uploaded' };
@@ -223,7 +223,7 @@ const tickets: Record<string, Handler> = {
   uploadAttachment(fields, { state, file }) {
     expectFields(fields, ['id']);
     const reply = state.support.tickets.flatMap((t) => t.replies).find((r) => r.id === fields.record.id);
-    if (!reply) throw new ReplyError('Reply not found', 404);
+    if (!reply) throw new ProtocolViolation(`id "${fields.record.id}" names no ticket reply`);
     reply.formatted_attachment = photoAddress(file);
     reply.attachment = `reply-${reply.id}.jpg`;
     return { message: 'Attachment uploaded' };
