@@ -89,7 +89,7 @@ test.describe('picking the value a select already shows sends the request again'
 
     await dismiss(app, list.getByTestId('ticket-status'));
     await choose(app, list.getByTestId('ticket-month'), thisMonth);
-    await choose(app, list.getByTestId('ticket-status'), `--- ${en.filter_cond} ---`);
+    await choose(app, list.getByTestId('ticket-status'), `---${en.filter_cond}---`);
     await expect
       .poll(async () => (await requests(sandbox, 'getTicket')).map((r) => r['month']))
       .toEqual([month, pad(today.getMonth() + 1), pad(today.getMonth() + 1)]);

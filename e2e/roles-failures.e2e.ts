@@ -50,12 +50,10 @@ async function editOwnOrder(app: Page): Promise<{ edit: Locator; id: string }> {
 }
 
 test.describe('a bank slip that does not go up', () => {
-  // A dropped connection is cut in the browser: Chromium sends a POST again by itself when the
-  // server drops a reused connection, so a drop at the sandbox would be answered by the resend.
   const cases = [
     { kind: 'status' as const, plainAlert: false },
     { kind: 'non-json' as const, plainAlert: false },
-    { kind: 'no connection' as const, plainAlert: true },
+    { kind: 'drop' as const, plainAlert: true },
   ];
   for (const { kind, plainAlert } of cases) {
     test(`(${kind}) shows "Oops! Look what happened" with the save’s message and leaves the form as it was`, async ({ app, sandbox }) => {
@@ -69,8 +67,7 @@ test.describe('a bank slip that does not go up', () => {
       await fillReceiver(app, form, RECEIVER, 'dealer.my');
       await pickPhoto(app, form.getByTestId('order-bank-slip'), 'slip.jpg');
 
-      if (kind === 'no connection') await app.route('**/new_app_api/uploadPosBankslip', (route) => route.abort('connectionreset'), { times: 1 });
-      else await sandbox.fail('uploadPosBankslip', kind, 500, 'Slip storage is full');
+      await sandbox.fail('uploadPosBankslip', kind, 500, 'Slip storage is full');
       const added = nextReply(app, 'addPos');
       await form.getByTestId('order-submit').click();
       const reply = await added;
@@ -89,7 +86,7 @@ test.describe('a bank slip that does not go up', () => {
       await expect(input(form, 'order-postcode')).not.toHaveValue('');
       await expect(form.getByTestId('order-bank-slip-picture')).toHaveAttribute('src', /^blob:/);
       const uploads = (await sandbox.log()).filter((e) => e.name === 'uploadPosBankslip');
-      expect(uploads.map((e) => e.fields['param_id'])).toEqual(kind === 'no connection' ? [] : [String(reply.data)]);
+      expect(uploads.map((e) => e.fields['param_id'])).toEqual([String(reply.data)]);
     });
   }
 });

@@ -172,7 +172,7 @@ describe('failure injection', () => {
 
   it('drops the connection for "drop"', async () => {
     await control('fail', { name: 'getAppVersionNewZelvo', kind: 'drop' });
-    await expect(version()).rejects.toThrow();
+    await expect(version().then((res) => res.text())).rejects.toThrow();
     expect((await version()).status).toBe(200);
   });
 

@@ -269,7 +269,10 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (failure) {
       failures.delete(name);
       if (failure.kind === 'drop') {
-        req.socket.destroy();
+        // Cut off inside the reply: a connection closed before any byte would be
+        // sent again by the browser, as a stale keep-alive connection.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        res.write('{"status":', () => res.socket?.destroy());
       } else if (failure.kind === 'non-json') {
         sendHtml(res, 200, NON_JSON_PAGE);
       } else {
