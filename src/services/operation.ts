@@ -50,17 +50,9 @@ export class Operations {
   }
 
   /** The overlay stays open for the request; it has closed when this resolves. */
-  async withOverlay(key: OperationKey, record: object): Promise<ServerReply | null> {
+  withOverlay(key: OperationKey, record: object): Promise<ServerReply | null> {
     void this.utils.showLoading();
-    try {
-      const reply = asReply(await this.post(key, record));
-      await this.utils.hideLoading();
-      return reply;
-    } catch (failure) {
-      await this.utils.hideLoading();
-      this.fail(key, failure);
-      return null;
-    }
+    return this.closingOverlay(key, record);
   }
 
   /** Opens no overlay, but closes the one on screen on the reply and before a failure's alert. */
