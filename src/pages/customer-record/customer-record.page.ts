@@ -12,7 +12,6 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -20,6 +19,7 @@ import { log } from '../../services/logger';
 import { AccountService } from '../../services/account.service';
 import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** The order form that a customer of each courier opens. */
 const ORDER_FORMS: Readonly<Record<string, string>> = {
@@ -55,7 +55,7 @@ export class CustomerRecordPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   keyword = '';
 
@@ -76,7 +76,7 @@ export class CustomerRecordPage {
 
   edit(customer: CustomerRecord): void {
     this.customers.selected_customer = customer;
-    void this.nav.navigateForward('/customer-record-edit');
+    void this.screens.push('/customer-record-edit');
   }
 
   delete(customer: CustomerRecord): void {
@@ -92,8 +92,8 @@ export class CustomerRecordPage {
     void this.customers.createOrder({ id: asText(customer.id) }, () => {
       const form = ORDER_FORMS[asText(this.customers.selected_customer_order?.courier_type)];
       if (!form) return;
-      this.nav
-        .navigateForward(form)
+      this.screens
+        .push(form)
         .then((opened) => {
           // No form took the record (a screen this version lacks): it must not wait for the next one.
           if (!opened) this.customers.selected_customer_order = null;

@@ -8,13 +8,13 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 @Component({
   selector: 'page-sales-target',
@@ -35,7 +35,7 @@ import type { ServerRow } from '../../services/account.service';
   styleUrl: './sales-target.page.scss',
 })
 export class SalesTargetPage extends PeriodReport {
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   /** The empty text for all months. */
   override month: number | string = '';
@@ -55,6 +55,6 @@ export class SalesTargetPage extends PeriodReport {
   }
 
   editTarget(row: ServerRow): void {
-    void this.nav.navigateForward('/edit-sales-target', { state: { id: row['id'], edit: true } });
+    void this.screens.push('/edit-sales-target', { id: row['id'], edit: true });
   }
 }

@@ -1,4 +1,6 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,6 +17,12 @@ import {
 
 import { AccountService, type ServerRow } from '../../services/account.service';
 
+/** Whether the address shows a screen pushed over a tab's first screen (`/tabs/<tab>/<screen>`). */
+export function pushedInTab(router: Router, url: string): boolean {
+  const segments = router.parseUrl(url).root.children[PRIMARY_OUTLET]?.segments ?? [];
+  return segments.length > 2 && segments[0].path === 'tabs';
+}
+
 @Component({
   selector: 'page-tabs',
   standalone: true,
@@ -24,6 +32,7 @@ import { AccountService, type ServerRow } from '../../services/account.service';
 })
 export class TabsPage {
   private readonly account = inject(AccountService);
+  private readonly router = inject(Router);
 
   @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
 
@@ -31,8 +40,13 @@ export class TabsPage {
   showBanner = this.account.show_Banner;
   /** The slide on display. */
   slide = 0;
+  /** The tab bar hides while a screen is pushed over a tab's first screen. */
+  readonly pushed = signal(pushedInTab(this.router, this.router.url));
 
   constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd) this.pushed.set(pushedInTab(this.router, event.urlAfterRedirects));
+    });
     addIcons({
       megaphoneOutline,
       pricetagsOutline,
