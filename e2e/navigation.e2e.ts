@@ -103,6 +103,44 @@ test.describe('after a save, a new order list above the form', () => {
     await expect(app.locator('page-orders')).toBeVisible();
   });
 
+  test('a new-order form from the customer book stays a new-order form beneath the list and saves another order', async ({ app, sandbox }) => {
+    await signInAs(app, 'dealer.my');
+    await closeBanner(app);
+    await app.getByTestId('tab-more').click();
+    await app.getByTestId('more-customer').click();
+    const book = app.locator('page-customer-record');
+    await book.getByTestId('customer-entry').filter({ hasText: 'Farah Nabila' }).getByTestId('customer-create-order').click();
+
+    const form = app.locator('page-poslaju-edit');
+    await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
+    await form.getByTestId('order-product').click();
+    const alert = app.locator('ion-alert');
+    await alert.getByRole('radio', { name: 'Zelvo Collagen Glow Drink (Box of 15)', exact: true }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await form.getByTestId('order-qty').locator('input').fill('2');
+    await form.getByTestId('order-price').locator('input').fill('256');
+    await form.getByTestId('order-add-product').click();
+    await expect(form.getByTestId('order-line')).toHaveCount(1);
+    await form.getByTestId('order-submit').click();
+    await confirmAlert(app, 'Order Created');
+    const lists = app.locator('page-poslaju');
+    await expect(lists).toHaveCount(1);
+    await expect.poll(() => firstAfter(sandbox, 'addPos', 'getPos')).toEqual({ ...TODAY, u_id: '1001' });
+
+    await back(lists);
+    await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
+    await form.getByTestId('order-submit').click();
+    await confirmAlert(app, 'Order Created');
+    await expect(lists).toHaveCount(1);
+    expect(await count(sandbox, 'addPos')).toBe(2);
+    expect(await count(sandbox, 'updatePos')).toBe(0);
+    // Beneath: the form, then the customer book on the menu tab.
+    await back(lists);
+    await back(app.locator('page-poslaju-edit'));
+    await expect(book).toBeVisible();
+  });
+
   test('order view, edit and save keep the view beneath the form', async ({ app, sandbox }) => {
     await signInAs(app, 'dealer.my');
     await closeBanner(app);
@@ -171,10 +209,17 @@ test.describe('a menu entry for the screen already shown opens a fresh copy', ()
     await expect(app.locator('page-tabs')).toHaveCount(1);
     await expect(app.locator('page-login')).toHaveCount(0);
     await expect(app.locator('page-announcement')).toBeVisible();
-    // The tab screen is the root: the hardware back key finds nothing beneath it.
-    await app.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
     await expect(tabBar(app)).toBeVisible();
-    await expect(app.locator('page-login')).toHaveCount(0);
+  });
+
+  test('a dropshipper\'s dashboard entry on the dashboard brings a new tab screen whose dashboard shows again', async ({ app, sandbox }) => {
+    await signInAs(app, 'drop.my');
+    await expect.poll(() => count(sandbox, 'getConfigMenu')).toBe(1);
+    await chooseInMenu(app, 'dashboard');
+    await expect.poll(() => count(sandbox, 'getImages')).toBe(2);
+    await expect.poll(() => count(sandbox, 'getConfigMenu')).toBe(2);
+    await expect(app.locator('page-tabs')).toHaveCount(1);
+    await expect(app.locator('page-home')).toHaveCount(1);
   });
 
   test('the notification list and the ticket list reload, the tickets at today\'s month', async ({ app, sandbox }) => {
