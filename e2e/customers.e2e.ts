@@ -113,6 +113,8 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   await expect(app.locator('ion-loading')).toHaveCount(0);
   await form.locator('ion-back-button').click();
   await expect(book).toBeVisible();
+  // The book reloads behind the overlay each time it is shown.
+  await expect(app.locator('ion-loading')).toHaveCount(0);
   const search = book.getByTestId('customer-search').locator('input');
   await search.press('End');
   await search.press('Backspace');

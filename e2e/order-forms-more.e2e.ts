@@ -81,7 +81,8 @@ test('a dealer creates a Taqbin order with a Taqbin postcode, a send date and a 
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
-  await expect(app.locator('page-taqbin').getByTestId('order-list-title')).toBeVisible();
+  // A new list, above the form.
+  await expect(app.locator('page-taqbin').last().getByTestId('order-list-title')).toBeVisible();
   const sent = await lastRequest(sandbox, 'addOrder');
   const keys = Object.keys(sent ?? {});
   expect(keys.slice(0, 6)).toEqual(['u_id', 'dealer_id', 'sender_name', 'sender_address1', 'sender_address2', 'sender_address3']);
@@ -107,7 +108,7 @@ test('a dealer edits a Ninjavan order and changes its delivery type', async ({ a
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Updated', 'Your order has been updated successfully');
-  await expect(list.getByTestId('order-list-title')).toBeVisible();
+  await expect(list.last().getByTestId('order-list-title')).toBeVisible();
   const sent = await lastRequest(sandbox, 'updateNinja');
   const keys = Object.keys(sent ?? {});
   const at = keys.indexOf('p_id');

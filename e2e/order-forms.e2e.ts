@@ -93,7 +93,8 @@ test('a dealer creates a Poslaju order with a bundle from the order list', async
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
-  await expect(app.locator('page-poslaju').getByTestId('order-list-title')).toBeVisible();
+  // A new list, above the form.
+  await expect(app.locator('page-poslaju').last().getByTestId('order-list-title')).toBeVisible();
   const sent = await lastRequest(sandbox, 'addPos');
   expect(Object.keys(sent ?? {})).toEqual([
     ...POSLAJU_FIELDS, 'product[0]', 'qty[0]', 'price[0]', 'product[1]', 'qty[1]', 'price[1]', 'parent_product_id',

@@ -110,7 +110,7 @@ test.describe('side menu', () => {
     await expect(app).toHaveURL(/\/tabs\/more$/);
     await openSideMenu(app);
     await menu(app).getByTestId('menu-china').click();
-    await expect(app).toHaveURL(/\/tabs\/announcement$/);
+    await expect(app).toHaveURL(/\/tabs;copy=\d+\/announcement$/);
     await expect(menu(app)).not.toBeVisible();
     await expect(tabBar(app)).toBeVisible();
     await openSideMenu(app);
@@ -207,7 +207,7 @@ test.describe('menu screen', () => {
     await signInAs(app, 'staff.my');
     await app.getByTestId('tab-more').click();
     await app.locator('page-more').getByTestId('more-gdexlocation').click();
-    await expect(app).toHaveURL(/\/gdexlocation$/);
+    await expect(app).toHaveURL(/\/tabs\/more\/gdexlocation;copy=\d+$/);
     await expect(tabBar(app)).not.toBeVisible();
     await app.goBack();
     await expect(app).toHaveURL(/\/tabs\/more$/);

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NavController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
@@ -9,6 +9,7 @@ import { FakePlatform, provideFakePlatform, type FakePlatformOptions } from '../
 import { AccountService, type ConfigRecord, type UserRecord } from '../services/account.service';
 import { CONFIGURATION } from '../services/config';
 import { UtilitiesService } from '../services/utilities.service';
+import { FakeScreenNav, provideFakeScreenNav } from './routes/testing';
 import { MyApp, linkAddress, menuLinks, sideMenuEntries, type SideMenuEntry } from './app.component';
 
 const CONFIG: ConfigRecord = {
@@ -139,16 +140,17 @@ describe('MyApp', () => {
   let platform: FakePlatform;
   let account: AccountService;
   let utils: FakeUtilities;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let screens: FakeScreenNav;
+  let fixture: ComponentFixture<MyApp>;
   let ready: () => void;
 
   function create(options: FakePlatformOptions = {}, seed: Record<string, string> = {}): MyApp {
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
-    nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+    screens = new FakeScreenNav();
     TestBed.configureTestingModule({
       imports: [MyApp],
       providers: [
-        provideRouter([]),
+        provideRouter([{ path: 'login', children: [] }]),
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -156,14 +158,16 @@ describe('MyApp', () => {
         provideTranslateService(),
         { provide: UtilitiesService, useClass: FakeUtilities },
         { provide: Platform, useValue: { ready: () => platformReady } },
-        { provide: NavController, useValue: nav },
+        provideFakeScreenNav(screens),
+        // The outlet's own; the screens move through the fake above.
+        { provide: NavController, useValue: {} },
       ],
     });
     platform = TestBed.inject(FakePlatform);
     platform.store.seed(seed);
     account = TestBed.inject(AccountService);
     utils = TestBed.inject(UtilitiesService) as unknown as FakeUtilities;
-    const fixture = TestBed.createComponent(MyApp);
+    fixture = TestBed.createComponent(MyApp);
     return fixture.componentInstance;
   }
 
@@ -237,31 +241,31 @@ describe('MyApp', () => {
   ] as const)('%s sets the current country, then the tab screen becomes the root', (handler, country) => {
     const app = create();
     account.userData = USER;
-    nav.navigateRoot.mockImplementation(() => {
+    screens.root.mockImplementation(async () => {
       expect(account.defaultCountry).toBe(country);
-      return Promise.resolve(true);
+      return true;
     });
     app[handler]();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    expect(screens.root).toHaveBeenCalledWith('tabs');
   });
 
   it.each([
-    ['dashboard', '/tabs'],
-    ['account', '/account-menu'],
-    ['announcement', '/announcement'],
-    ['billing', '/billing'],
-    ['gdexlocation', '/gdexlocation'],
-    ['customerBase', '/customer-record'],
-    ['ticketing_system', '/ticketing-system'],
-    ['self_management', '/self-management-system'],
-    ['marketingtool', '/marketing-tool'],
-    ['dealer_monthly_profit', '/dealer-monthly-profit'],
-    ['monthlysales', '/monthlysales'],
-    ['notification', '/notification'],
+    ['dashboard', 'tabs'],
+    ['account', 'account-menu'],
+    ['announcement', 'announcement'],
+    ['billing', 'billing'],
+    ['gdexlocation', 'gdexlocation'],
+    ['customerBase', 'customer-record'],
+    ['ticketing_system', 'ticketing-system'],
+    ['self_management', 'self-management-system'],
+    ['marketingtool', 'marketing-tool'],
+    ['dealer_monthly_profit', 'dealer-monthly-profit'],
+    ['monthlysales', 'monthlysales'],
+    ['notification', 'notification'],
   ] as const)('%s makes %s the root', (handler, route) => {
     const app = create();
     app[handler]();
-    expect(nav.navigateRoot).toHaveBeenCalledWith(route);
+    expect(screens.root).toHaveBeenCalledWith(route);
   });
 
   it('opens a server link in the in-app browser behind the overlay until it has loaded', () => {
@@ -315,13 +319,19 @@ describe('MyApp', () => {
     app.logout();
     await settle();
     expect(logout).toHaveBeenCalledOnce();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(screens.root).toHaveBeenCalledWith('/login');
   });
 
-  it('leaves the side menu closed to nobody signed in and on the sign-in screen', () => {
-    const app = create();
-    expect(app.menuEnabled).toBe(false);
+  it('creates the side menu only while a user is signed in, away from the sign-in screens', async () => {
+    create();
+    const menu = () => (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
+    fixture.detectChanges();
+    expect(menu()).toBeNull();
     account.userData = USER;
-    expect(app.menuEnabled).toBe(true); // the test router sits at "/"
+    fixture.detectChanges();
+    expect(menu()).not.toBeNull(); // the test router sits at "/"
+    await TestBed.inject(Router).navigateByUrl('/login');
+    fixture.detectChanges();
+    expect(menu()).toBeNull();
   });
 });

@@ -12,7 +12,6 @@ import {
   IonRouterOutlet,
   IonTitle,
   IonToolbar,
-  NavController,
   Platform,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,6 +31,7 @@ import { CONFIGURATION } from '../services/config';
 import { HttpService } from '../services/http.service';
 import { log } from '../services/logger';
 import { UtilitiesService } from '../services/utilities.service';
+import { ScreenNav } from './routes/screen-nav';
 
 type Handler =
   | 'indonesia'
@@ -97,18 +97,18 @@ const MENU_RULES: readonly MenuRule[] = [
 
 /** The screens that replace the root, by handler (route names of their folders). */
 const ROOT_SCREENS: Partial<Record<Handler, string>> = {
-  dashboard: '/tabs',
-  account: '/account-menu',
-  announcement: '/announcement',
-  billing: '/billing',
-  gdexlocation: '/gdexlocation',
-  customerBase: '/customer-record',
-  ticketing_system: '/ticketing-system',
-  self_management: '/self-management-system',
-  marketingtool: '/marketing-tool',
-  dealer_monthly_profit: '/dealer-monthly-profit',
-  monthlysales: '/monthlysales',
-  notification: '/notification',
+  dashboard: 'tabs',
+  account: 'account-menu',
+  announcement: 'announcement',
+  billing: 'billing',
+  gdexlocation: 'gdexlocation',
+  customerBase: 'customer-record',
+  ticketing_system: 'ticketing-system',
+  self_management: 'self-management-system',
+  marketingtool: 'marketing-tool',
+  dealer_monthly_profit: 'dealer-monthly-profit',
+  monthlysales: 'monthlysales',
+  notification: 'notification',
 };
 
 const COUNTRIES: Partial<Record<Handler, string>> = { indonesia: 'ID', malaysia: 'MY', china: 'CN' };
@@ -116,7 +116,7 @@ const COUNTRIES: Partial<Record<Handler, string>> = { indonesia: 'ID', malaysia:
 const LINK_LISTS: Readonly<Record<string, keyof ConfigRecord>> = { en: 'menu', cn: 'menu_cn', id: 'menu_id', my: 'menu_my' };
 
 /** Screens reached before anyone signs in; the side menu stays closed on them. */
-const SIGNED_OUT_SCREENS = /^\/(login|forgotpassword|sign-up|register)([/?#]|$)/;
+const SIGNED_OUT_SCREENS = /^\/(login|forgotpassword|sign-up|register)([/;?#]|$)/;
 
 /** The server links of the interface language; none when its list is not a list. */
 export function menuLinks(config: ConfigRecord | null | undefined, language: string | null): OptionItem[] {
@@ -196,7 +196,7 @@ export class MyApp {
   private readonly accountService = inject(AccountService);
   /** Created at start, so that it reads the device text. */
   private readonly http = inject(HttpService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly utils = inject(UtilitiesService);
   private readonly router = inject(Router);
   private readonly bridge = inject(BridgeReady);
@@ -249,7 +249,7 @@ export class MyApp {
 
   // ---- Side menu ----
 
-  /** The side menu opens only for a signed-in user, away from the sign-in screens. */
+  /** The side menu is created only for a signed-in user, away from the sign-in screens. */
   get menuEnabled(): boolean {
     return this.accountService.isUserSessionAlive() && !SIGNED_OUT_SCREENS.test(this.router.url);
   }
@@ -354,15 +354,15 @@ export class MyApp {
   }
 
   logout(): void {
-    void this.accountService.logout(() => void this.nav.navigateRoot(this.rootPage));
+    void this.accountService.logout(() => void this.screens.root(this.rootPage));
   }
 
   private setCountry(handler: Handler): void {
     this.accountService.defaultCountry = COUNTRIES[handler]!;
-    void this.nav.navigateRoot('/tabs');
+    void this.screens.root('tabs');
   }
 
   private setRoot(handler: Handler): void {
-    void this.nav.navigateRoot(ROOT_SCREENS[handler]!);
+    void this.screens.root(ROOT_SCREENS[handler]!);
   }
 }

@@ -1,7 +1,7 @@
 import { ApplicationConfig, ErrorHandler, Injectable, provideZoneChangeDetection } from '@angular/core';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 
 import { providePlatform } from '../platform/providers';
@@ -30,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideIonicAngular({ swipeBackEnabled: false }),
     provideRouter(routes, withComponentInputBinding()),
+    // A screen opened again with another copy marker is a new screen, not the old one reused.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Tables are installed from the app itself; a language without one loads from its file.
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },

@@ -3,11 +3,8 @@ import { Route, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { AccountService } from '../../services/account.service';
-import { ACCOUNT_SCREENS } from './account.routes';
 import { entryGuard, signedInGuard } from './entry.guard';
-import { ORDERS_SCREENS } from './orders.routes';
-import { REPORTS_SCREENS } from './reports.routes';
-import { Screen } from './screen';
+import { SCREENS } from './screens';
 
 /** The tabs of dealers and staff, by position (`tab_no`), as route names. */
 export const FIVE_TABS = ['announcement', 'marketing-tool', 'account-menu', 'orders', 'more'] as const;
@@ -31,17 +28,21 @@ export function startingTab(role: string, tabNo: unknown): string {
 })
 export class PendingTabPage {}
 
-const SCREENS_OF_OTHER_AREAS: readonly Screen[][] = [ACCOUNT_SCREENS, REPORTS_SCREENS, ORDERS_SCREENS];
+/** The screens a tab's stack can hold above its first screen: every screen of a signed-in user. */
+const PUSHED_IN_TAB: Route[] = SCREENS.filter((s) => !s.signedOut).map((s) => ({ path: s.path, loadComponent: s.load }));
 
-/** A tab's first screen: the screen registered under that route name. */
-function tabScreen(path: string): Route {
-  return {
-    path,
-    loadComponent: () => {
-      const screen = SCREENS_OF_OTHER_AREAS.flat().find((s) => s.path === path);
+/**
+ * A tab: its first screen (the screen registered under the tab's route name) and, under
+ * the tab's address, the screens pushed onto the tab's own stack.
+ */
+function tab(path: string, first?: Route['loadComponent']): Route {
+  const load =
+    first ??
+    (() => {
+      const screen = SCREENS.find((s) => s.path === path);
       return screen ? screen.load() : Promise.resolve(PendingTabPage);
-    },
-  };
+    });
+  return { path, children: [{ path: '', pathMatch: 'full', loadComponent: load }, ...PUSHED_IN_TAB] };
 }
 
 // The tab screen and its tabs' first screens.
@@ -58,13 +59,13 @@ export const TABS_ROUTE: Route = {
         return startingTab(inject(AccountService).userData?.roles ?? '', state?.tab_no);
       },
     },
-    tabScreen('announcement'),
-    tabScreen('marketing-tool'),
-    tabScreen('account-menu'),
-    tabScreen('orders'),
-    { path: 'more', loadComponent: () => import('../../pages/more/more.page').then((m) => m.MorePage) },
-    tabScreen('home'),
-    tabScreen('poslaju'),
-    tabScreen('citylink'),
+    tab('announcement'),
+    tab('marketing-tool'),
+    tab('account-menu'),
+    tab('orders'),
+    tab('more', () => import('../../pages/more/more.page').then((m) => m.MorePage)),
+    tab('home'),
+    tab('poslaju'),
+    tab('citylink'),
   ],
 };

@@ -1,7 +1,7 @@
 // The order forms' engine: what every courier's form does the same way. Each form
 // declares its courier (a CourierForm) and adds only the steps that differ.
 import { Directive, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NavState } from '../../app/routes/nav-state';
@@ -16,6 +16,7 @@ import { ShippingService, type Callback, type OrderDetail, type ProductRecord } 
 import { UtilitiesService } from '../../services/utilities.service';
 import { OrderLines } from './order-lines';
 import { orderRequest, type RequestShape } from './order-request';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 type SaveOperation = (
   shipping: ShippingService,
@@ -93,7 +94,7 @@ export abstract class OrderFormPage {
   protected readonly customers = inject(CustomerService);
   protected readonly utils = inject(UtilitiesService);
   protected readonly translate = inject(TranslateService);
-  protected readonly nav = inject(NavController);
+  protected readonly screens = inject(ScreenNav);
   protected readonly modals = inject(ModalController);
   private readonly store = inject(KeyValueStore);
   private readonly choosePhoto = photoChoice();
@@ -365,11 +366,14 @@ export abstract class OrderFormPage {
   /** Runs once a save has passed validation, before its request is built. */
   protected beforeSave(): void {}
 
-  /** The success alert, and at once the courier's order list (or back to the opener). */
+  /**
+   * The success alert, and at once a new copy of the courier's order list above the form
+   * (or back to the opener; with nothing beneath, the tab screen).
+   */
   private saved(title: string, message: string): void {
     this.alert(this.translate.instant(title), this.translate.instant(message));
     const list = this.courier.listAfterSave;
-    const moved = list ? this.nav.navigateForward(list) : this.nav.pop();
+    const moved = list ? this.screens.push(list) : this.screens.leave();
     moved.catch((err: unknown) => log.error('Screen change failed', err));
   }
 

@@ -5,6 +5,7 @@ import { ModalController, NavController, provideIonicAngular } from '@ionic/angu
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { NavState } from '../../app/routes/nav-state';
+import { ScreenNav } from '../../app/routes/screen-nav';
 import { TRANSLATION_TABLES } from '../../app/translations';
 import { FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
 import { AccountService, type ConfigRecord, type UserRecord } from '../../services/account.service';
@@ -64,10 +65,11 @@ export interface FormOptions {
 export function setUpForm(options: FormOptions = {}): FormHost {
   const http = new FakeHttp();
   const answered = new Set<HeldPost>();
+  const nav = { navigateForward: vi.fn(async (_url: string, _extras?: unknown) => true), pop: vi.fn(async () => true) };
   const host = {
     http,
     alerts: [] as [string, string][],
-    nav: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
+    nav,
     modalResults: [] as unknown[],
     modalsOpened: [] as { component: unknown; componentProps?: unknown }[],
     overlays: [] as string[],
@@ -95,6 +97,15 @@ export function setUpForm(options: FormOptions = {}): FormHost {
       provideTranslateService(),
       { provide: HttpService, useValue: http },
       { provide: NavController, useValue: host.nav },
+      // The form's screen moves, seen as pushes of screen names and backs.
+      {
+        provide: ScreenNav,
+        useValue: {
+          push: (screen: string, state?: unknown) => (state ? nav.navigateForward(screen, { state }) : nav.navigateForward(screen)),
+          back: () => nav.pop(),
+          leave: () => nav.pop(),
+        },
+      },
       { provide: ModalController, useValue: modals },
       { provide: NavState, useValue: { get: () => options.params ?? {} } },
     ],

@@ -1,5 +1,4 @@
 import { Directive, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, people } from 'ionicons/icons';
@@ -15,6 +14,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { invoiceAddress, member } from './order-format';
 import { cardActions, statusOptions, type CardAction, type CardRow, type OrderListMember, type StatusOption } from './order-lists';
 import { courierCall } from './shipping-calls';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 const NOTHING = (): void => undefined;
 
@@ -27,7 +27,7 @@ export abstract class OrderListScreen {
   protected readonly customers = inject(CustomerService);
   protected readonly account = inject(AccountService);
   protected readonly utils = inject(UtilitiesService);
-  protected readonly nav = inject(NavController);
+  protected readonly screens = inject(ScreenNav);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
 
@@ -168,7 +168,7 @@ export abstract class OrderListScreen {
   }
 
   private open(route: string, state?: Record<string, unknown>): void {
-    this.nav.navigateForward(route, state ? { state } : undefined).catch((err: unknown) => log.error(`${route} did not open`, err));
+    this.screens.push(route, state).catch((err: unknown) => log.error(`${route} did not open`, err));
   }
 
   private savedAsCustomer(reply: ServerReply): void {

@@ -1,5 +1,4 @@
 import { Directive, inject, type OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
 
 import { NavState } from '../../app/routes/nav-state';
 import { AccountService, type ServerRow } from '../../services/account.service';
@@ -9,6 +8,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { member, plainAmount, shown } from './order-format';
 import { showsLineAmounts, viewActions, type OrderViewMember, type ViewRow } from './order-views';
 import { courierCall } from './shipping-calls';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 const NOTHING = (): void => undefined;
 
@@ -22,7 +22,7 @@ export abstract class OrderViewScreen {
   protected readonly shipping = inject(ShippingService);
   protected readonly account = inject(AccountService);
   protected readonly utils = inject(UtilitiesService);
-  protected readonly nav = inject(NavController);
+  protected readonly screens = inject(ScreenNav);
 
   /** The order id the screen was opened with (Taqbin: the order's `o_id`); undefined without one. */
   readonly p_id: unknown = inject(NavState).get<{ p_id: unknown }>().p_id;
@@ -112,8 +112,8 @@ export abstract class ApprovalOrderViewScreen extends OrderViewScreen {
   }
 
   override edit(): void {
-    this.nav
-      .navigateForward(this.view.form, { state: { p_id: member(this.order, 'p_id'), edit: true } })
+    this.screens
+      .push(this.view.form, { p_id: member(this.order, 'p_id'), edit: true })
       .catch((err: unknown) => log.error('Order form did not open', err));
   }
 

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { IonModalToken, NavController } from '@ionic/angular/standalone';
+import { IonModalToken } from '@ionic/angular/standalone';
 
+import { ScreenNav } from '../../app/routes/screen-nav';
 import { log } from '../../services/logger';
 
 /** Closes a picker once: a modal hands its record back, a page (a deep link) goes back. */
@@ -13,7 +14,7 @@ export interface PickerCloser {
 /** Call in an injection context (a field initialiser of the picker). */
 export function pickerCloser(): PickerCloser {
   const modal = inject(IonModalToken, { optional: true });
-  const nav = inject(NavController);
+  const screens = inject(ScreenNav);
   let closed = false;
   return {
     isModal: modal !== null,
@@ -28,10 +29,7 @@ export function pickerCloser(): PickerCloser {
         return;
       }
       // Nothing behind a page entered from an address: go to the tab screen.
-      nav
-        .pop()
-        .then((popped) => (popped ? true : nav.navigateRoot('/tabs')))
-        .catch((err: unknown) => log.error('Picker did not go back', err));
+      screens.leave().catch((err: unknown) => log.error('Picker did not go back', err));
     },
   };
 }

@@ -10,11 +10,11 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 @Component({
   selector: 'page-account-menu',
@@ -24,7 +24,7 @@ import { log } from '../../services/logger';
 })
 export class AccountMenuPage {
   private readonly account = inject(AccountService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   /** The signed-in user's role. */
   getRoles(): string {
@@ -44,6 +44,6 @@ export class AccountMenuPage {
   }
 
   private open(route: string): void {
-    this.nav.navigateForward(route).catch((err: unknown) => log.error('Screen did not open', err));
+    this.screens.push(route).catch((err: unknown) => log.error('Screen did not open', err));
   }
 }

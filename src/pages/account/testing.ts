@@ -6,9 +6,10 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { ScreenNav } from '../../app/routes/screen-nav';
 import { FakePlatform, provideFakePlatform } from '../../platform/testing';
 import { AccountService, type UserRecord } from '../../services/account.service';
 import { CONFIGURATION, type OperationKey } from '../../services/config';
@@ -89,18 +90,28 @@ export class FakeLoading {
   }
 }
 
+/** The screen moves a screen asks for: pushes (by screen name, with their state), roots and backs. */
 export class FakeNav {
   readonly forward: { url: string; state?: unknown }[] = [];
+  readonly roots: { url: string; state?: unknown }[] = [];
   pops = 0;
-  navigateForward(url: string, extras?: { state?: unknown }): Promise<boolean> {
-    this.forward.push({ url, state: extras?.state });
+  push(url: string, state?: unknown): Promise<boolean> {
+    this.forward.push({ url, state });
     events.push(`open ${url}`);
     return Promise.resolve(true);
   }
-  pop(): Promise<void> {
+  root(url: string, state?: unknown): Promise<boolean> {
+    this.roots.push({ url, state });
+    events.push(`root ${url}`);
+    return Promise.resolve(true);
+  }
+  back(): Promise<boolean> {
     this.pops++;
     events.push('back');
-    return Promise.resolve();
+    return Promise.resolve(true);
+  }
+  leave(): Promise<boolean> {
+    return this.back();
   }
 }
 
@@ -131,7 +142,7 @@ export function setUp(user: UserRecord | null = SIGNED_IN): Harness {
       provideTranslateService(),
       { provide: AlertController, useValue: alerts },
       { provide: LoadingController, useValue: loading },
-      { provide: NavController, useValue: nav },
+      { provide: ScreenNav, useValue: nav },
     ],
   });
   const account = TestBed.inject(AccountService);

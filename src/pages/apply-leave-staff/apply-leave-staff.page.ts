@@ -9,7 +9,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,6 +22,7 @@ import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { beforeLeaveEnds, leaveQuery, utcToday, type LeaveRecord } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav, type ScreenState } from '../../app/routes/screen-nav';
 
 const EDITABLE = ['Pending', 'Approved'];
 
@@ -51,7 +51,7 @@ export class ApplyLeaveStaffPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly store = inject(KeyValueStore);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   /** The empty text for all months, else "01" to "12". */
   month = '';
@@ -106,7 +106,7 @@ export class ApplyLeaveStaffPage {
     return asText(value);
   }
 
-  private open(state: object): void {
-    this.nav.navigateForward('/leave', { state }).catch((err: unknown) => log.error('Leave form did not open', err));
+  private open(state: ScreenState): void {
+    this.screens.push('/leave', state).catch((err: unknown) => log.error('Leave form did not open', err));
   }
 }

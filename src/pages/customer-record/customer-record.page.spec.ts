@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../platform/testing';
@@ -10,6 +10,7 @@ import { CONFIGURATION } from '../../services/config';
 import { CustomerService, type CustomerRecord } from '../../services/customer.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CustomerRecordPage } from './customer-record.page';
+import { FakeScreenNav, provideFakeScreenNav } from '../../app/routes/testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -21,7 +22,7 @@ describe('CustomerRecordPage', () => {
   let customers: CustomerService;
   let http: HttpTestingController;
   let alerts: [string, string][];
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: FakeScreenNav;
   /** Alerts stay open until the test closes them. */
   let closeAlerts: (() => void)[];
 
@@ -31,7 +32,7 @@ describe('CustomerRecordPage', () => {
   beforeEach(() => {
     alerts = [];
     closeAlerts = [];
-    nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    nav = new FakeScreenNav();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -39,7 +40,7 @@ describe('CustomerRecordPage', () => {
         provideFakePlatform(),
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: NavController, useValue: nav },
+        provideFakeScreenNav(nav),
       ],
     });
     TestBed.inject(AccountService).userData = { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } as UserRecord;
@@ -102,7 +103,7 @@ describe('CustomerRecordPage', () => {
     const entry = customer('2', 'poslaju', 'Ben');
     page.edit(entry);
     expect(customers.selected_customer).toBe(entry);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/customer-record-edit');
+    expect(nav.push).toHaveBeenCalledWith('/customer-record-edit');
   });
 
   describe('delete', () => {
@@ -148,8 +149,8 @@ describe('CustomerRecordPage', () => {
       req.flush({ data: { courier_type: courier, receiver_name: 'Aina' } });
       await settle();
       expect(customers.selected_customer_order).toMatchObject({ courier_type: courier });
-      if (route) expect(nav.navigateForward).toHaveBeenCalledWith(route);
-      else expect(nav.navigateForward).not.toHaveBeenCalled();
+      if (route) expect(nav.push).toHaveBeenCalledWith(route);
+      else expect(nav.push).not.toHaveBeenCalled();
       expect(alerts).toEqual([]);
     });
 
@@ -157,12 +158,12 @@ describe('CustomerRecordPage', () => {
       [true, { courier_type: 'citylink', receiver_name: 'Aina' }],
       [false, []],
     ])('when the form opens (%s) the order record is held for it, else dropped', async (opened, held) => {
-      nav.navigateForward.mockResolvedValue(opened);
+      nav.push.mockResolvedValue(opened);
       page.createOrder(customer('7', 'citylink', 'Aina'));
       await settle();
       request('createCustomerBaseOrder').flush({ data: { courier_type: 'citylink', receiver_name: 'Aina' } });
       await settle();
-      expect(nav.navigateForward).toHaveBeenCalledWith('/citylink-edit');
+      expect(nav.push).toHaveBeenCalledWith('/citylink-edit');
       expect(customers.selected_customer_order).toEqual(held);
     });
 
@@ -171,7 +172,7 @@ describe('CustomerRecordPage', () => {
       await settle();
       request('createCustomerBaseOrder').error(new ProgressEvent('error'));
       await settle();
-      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(nav.push).not.toHaveBeenCalled();
       expect(alerts.map(([title]) => title)).toEqual(['Oops !']);
     });
   });

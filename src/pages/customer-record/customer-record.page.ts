@@ -13,7 +13,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -22,6 +21,7 @@ import { AccountService } from '../../services/account.service';
 import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { memberOf, recordsIn } from '../../services/operation';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** The order form that a customer of each courier opens. */
 const ORDER_FORMS: Readonly<Record<string, string>> = {
@@ -58,7 +58,7 @@ export class CustomerRecordPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   keyword = '';
 
@@ -79,7 +79,7 @@ export class CustomerRecordPage {
 
   edit(customer: CustomerRecord): void {
     this.customers.selected_customer = customer;
-    void this.nav.navigateForward('/customer-record-edit');
+    void this.screens.push('/customer-record-edit');
   }
 
   delete(customer: CustomerRecord): void {
@@ -95,8 +95,8 @@ export class CustomerRecordPage {
     void this.customers.createOrder({ id: asText(customer.id) }, () => {
       const form = ORDER_FORMS[asText(memberOf(this.customers.selected_customer_order, 'courier_type'))];
       if (!form) return;
-      this.nav
-        .navigateForward(form)
+      this.screens
+        .push(form)
         .then((opened) => {
           // No form took the record (a screen this version lacks): it must not wait for the next one.
           if (!opened) this.customers.selected_customer_order = [];

@@ -15,7 +15,7 @@ describe('EditSalesTargetPage', () => {
     h = setUp();
     roots = [];
     Object.assign(h.nav, {
-      navigateRoot: (url: string) => {
+      root: (url: string) => {
         roots.push(url);
         events.push(`root ${url}`);
         return Promise.resolve(true);

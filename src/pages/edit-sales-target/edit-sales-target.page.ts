@@ -12,7 +12,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -22,6 +21,7 @@ import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { MONTH_NAMES_EN, updateWord, type SalesTargetForm } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** What the list hands over to edit a target. */
 export interface EditSalesTargetParams {
@@ -53,7 +53,7 @@ export interface EditSalesTargetParams {
 export class EditSalesTargetPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly store = inject(KeyValueStore);
   private readonly translate = inject(TranslateService);
   private readonly params = inject(NavState).get<EditSalesTargetParams>();
@@ -93,7 +93,7 @@ export class EditSalesTargetPage {
     const record = { ...this.form, u_id: this.account.userData?.u_id ?? '' };
     void this.account.addSalesTarget(record, () => {
       this.alert('sales_targ_added', 'sales_success_add');
-      void this.nav.navigateRoot('/home');
+      void this.screens.root('/home');
     });
   }
 
@@ -102,7 +102,7 @@ export class EditSalesTargetPage {
     const { id, period, target, group_sales_target } = this.form;
     void this.account.updateSalesTarget({ id, period, target, group_sales_target }, () => {
       this.alert('sales_targ_updated', 'sales_success_update');
-      void this.nav.pop();
+      void this.screens.leave();
     });
   }
 

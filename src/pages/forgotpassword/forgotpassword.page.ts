@@ -12,12 +12,12 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 @Component({
   selector: 'page-forgotpassword',
@@ -29,7 +29,7 @@ export class ForgotpasswordPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   email = '';
 
@@ -42,7 +42,7 @@ export class ForgotpasswordPage {
     }
     void this.account.forgotPassword({ email: this.email }, () => {
       this.email = '';
-      this.nav.pop().catch((err: unknown) => log.error('Could not go back', err));
+      this.screens.back().catch((err: unknown) => log.error('Could not go back', err));
     });
   }
 }

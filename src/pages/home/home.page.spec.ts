@@ -22,8 +22,8 @@ describe('HomePage', () => {
     h = setUp(user);
     roots = [];
     Object.assign(h.nav, {
-      navigateRoot: (url: string, extras?: { state?: unknown }) => {
-        roots.push({ url, state: extras?.state });
+      root: (url: string, state?: unknown) => {
+        roots.push({ url, state });
         return Promise.resolve(true);
       },
     });

@@ -14,7 +14,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -27,6 +26,7 @@ import { log } from '../../services/logger';
 import { asSent, holdsNotification, needsSalesTarget, present, progressOf, sameChoice } from '../../services/report-figures';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** How long the pull indicator stays, whether or not the reply has come. */
 export const REFRESH_MS = 2000;
@@ -66,7 +66,7 @@ export class HomePage {
   private readonly account = inject(AccountService);
   private readonly shipping = inject(ShippingService);
   private readonly utils = inject(UtilitiesService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly appBadge = inject(AppBadge);
 
   readonly months = this.utils.getMonths();
@@ -170,11 +170,11 @@ export class HomePage {
   }
 
   openNotification(): void {
-    void this.nav.navigateForward('/notification');
+    void this.screens.push('/notification');
   }
 
   goToMonthlyCommission(): void {
-    void this.nav.navigateForward('/monthly-commission');
+    void this.screens.push('/monthly-commission');
   }
 
   private periodQuery() {
@@ -200,7 +200,7 @@ export class HomePage {
   /** Dealers and staff without a usable target for the month go to the form first. */
   private salesTargetGate(): void {
     if (!needsSalesTarget(this.role, this.account.sales_target_availability)) return;
-    void this.nav.navigateRoot('/edit-sales-target', { state: { edit: false } });
+    void this.screens.root('/edit-sales-target', { edit: false });
   }
 
   private syncBadge(): void {
@@ -209,6 +209,6 @@ export class HomePage {
 
   /** An opened push notification leads to the notification screen, once. */
   private notificationRedirect(): void {
-    if (holdsNotification(this.account.notificationOpen)) void this.nav.navigateRoot('/notification');
+    if (holdsNotification(this.account.notificationOpen)) void this.screens.root('/notification');
   }
 }

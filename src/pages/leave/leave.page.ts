@@ -14,7 +14,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -26,6 +25,7 @@ import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { LEAVE_TYPES } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 export interface LeaveForm {
   leave_type: string;
@@ -73,7 +73,7 @@ export class LeavePage {
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   readonly leaveTypes = LEAVE_TYPES;
   /** "true" for an existing application, else "false". */
@@ -142,6 +142,6 @@ export class LeavePage {
     this.utils
       .alertMessage(this.translate.instant(title), this.translate.instant(message))
       .catch((err: unknown) => log.error('Alert failed', err));
-    this.nav.pop().catch((err: unknown) => log.error('Could not go back', err));
+    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
   }
 }

@@ -8,7 +8,6 @@ import {
   IonList,
   IonSelect,
   IonSelectOption,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -17,6 +16,7 @@ import { AccountService, type LoginForm } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { isLanguageCode } from '../../app/translations';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** The languages the select offers, in this order, with their own names. */
 export const LANGUAGE_CHOICES = [
@@ -37,7 +37,7 @@ export class LoginPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceInfo);
   private readonly bridge = inject(BridgeReady);
@@ -71,7 +71,7 @@ export class LoginPage {
       void this.account.registerToken();
       if (!this.account.isUserSessionAlive()) return;
       if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
-      void this.nav.navigateRoot('/tabs');
+      void this.screens.root('/tabs');
     });
   }
 
@@ -98,16 +98,16 @@ export class LoginPage {
       void this.account.login(this.login, () => {
         if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
         this.signedIn = true;
-        void this.nav.navigateForward('/tabs');
+        void this.screens.push('/tabs');
       });
     });
   }
 
   forgotpassword(): void {
-    void this.nav.navigateForward('/forgotpassword');
+    void this.screens.push('/forgotpassword');
   }
 
   signup(): void {
-    void this.nav.navigateForward('/sign-up');
+    void this.screens.push('/sign-up');
   }
 }

@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
 import { MorePage, menuTiles } from './more.page';
+import { FakeScreenNav, provideFakeScreenNav } from '../../app/routes/testing';
 
 describe('menu screen grid', () => {
   it.each([
@@ -27,10 +28,10 @@ describe('menu screen grid', () => {
 
 describe('MorePage', () => {
   let account: AccountService;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: FakeScreenNav;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
+    nav = new FakeScreenNav();
     TestBed.configureTestingModule({
       imports: [MorePage],
       providers: [
@@ -40,7 +41,7 @@ describe('MorePage', () => {
         provideHttpClientTesting(),
         provideFakePlatform(),
         provideTranslateService(),
-        { provide: NavController, useValue: nav },
+        provideFakeScreenNav(nav),
       ],
     });
     account = TestBed.inject(AccountService);
@@ -78,18 +79,18 @@ describe('MorePage', () => {
     const page = render().componentInstance;
     for (const tile of page.grid.tiles) page.open(tile);
     page.viewCreditBalance();
-    expect(nav.navigateForward.mock.calls.map(([route]) => route)).toEqual([
+    expect(nav.push.mock.calls.map(([route]) => route)).toEqual([
       '/home', '/billing', '/gdexlocation', '/customer-record', '/ticketing-system', '/self-management-system',
       '/dealer-monthly-profit', '/monthlysales', '/china-credit-balance',
     ]);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.root).not.toHaveBeenCalled();
   });
 
   it('signs out to the sign-in screen as the new root', async () => {
     vi.spyOn(account, 'logout').mockImplementation(async (callback) => callback());
     render().componentInstance.logout();
     await Promise.resolve();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.root).toHaveBeenCalledWith('/login');
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });

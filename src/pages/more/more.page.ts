@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -16,6 +16,7 @@ import {
 
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { recordsIn } from '../../services/operation';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** One button of the grid. */
 export interface MenuTile {
@@ -61,7 +62,7 @@ export function menuTiles(role: string, country: string): { tiles: MenuTile[]; l
 })
 export class MorePage {
   private readonly account = inject(AccountService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   readonly logoutTile = LOGOUT_TILE;
 
@@ -95,15 +96,15 @@ export class MorePage {
   }
 
   open(tile: MenuTile): void {
-    if (tile.route) void this.nav.navigateForward(tile.route);
+    if (tile.route) void this.screens.push(tile.route);
   }
 
   viewCreditBalance(): void {
-    void this.nav.navigateForward('/china-credit-balance');
+    void this.screens.push('/china-credit-balance');
   }
 
   /** Signs out; the sign-in screen becomes the root, so back does not return here. */
   logout(): void {
-    void this.account.logout(() => void this.nav.navigateRoot('/login'));
+    void this.account.logout(() => void this.screens.root('/login'));
   }
 }

@@ -16,13 +16,13 @@ import {
   IonNote,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { messageHtml, rowText } from './message-html';
 import { recordsIn } from '../../services/operation';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** The order view opened by an order notification, by the payload's `order_type`. */
 export const ORDER_VIEWS: Readonly<Record<string, string>> = {
@@ -60,7 +60,7 @@ const NOTHING = (): void => undefined;
 })
 export class NotificationPage {
   private readonly account = inject(AccountService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   readonly messageHtml = messageHtml;
   readonly text = rowText;
@@ -97,8 +97,8 @@ export class NotificationPage {
       const orderType = payload['order_type'];
       if (typeof orderType !== 'string' || !Object.hasOwn(ORDER_VIEWS, orderType)) return;
       const view = ORDER_VIEWS[orderType];
-      this.nav
-        .navigateForward(view, { state: { p_id: payload['p_id'] } })
+      this.screens
+        .push(view, { p_id: payload['p_id'] })
         .catch((err: unknown) => log.error('Order view did not open', err));
     });
   }

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** A courier button: its name, picture and the list it opens. */
 export interface CourierButton {
@@ -48,7 +49,7 @@ export const COURIER_GROUPS: readonly CourierGroup[] = [
 })
 export class OrdersPage {
   private readonly account = inject(AccountService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   /** The groups the user's country sees. */
   get groups(): CourierGroup[] {
@@ -101,6 +102,6 @@ export class OrdersPage {
   }
 
   private open(route: string): void {
-    this.nav.navigateForward(route).catch((err: unknown) => log.error(`${route} did not open`, err));
+    this.screens.push(route).catch((err: unknown) => log.error(`${route} did not open`, err));
   }
 }

@@ -8,7 +8,6 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -16,6 +15,7 @@ import { PeriodReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
 import { recordsIn } from '../../services/operation';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 @Component({
   selector: 'page-sales-target',
@@ -36,7 +36,7 @@ import { recordsIn } from '../../services/operation';
   styleUrl: './sales-target.page.scss',
 })
 export class SalesTargetPage extends PeriodReport {
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   /** The empty text for all months. */
   override month: number | string = '';
@@ -56,6 +56,6 @@ export class SalesTargetPage extends PeriodReport {
   }
 
   editTarget(row: ServerRow): void {
-    void this.nav.navigateForward('/edit-sales-target', { state: { id: row['id'], edit: true } });
+    void this.screens.push('/edit-sales-target', { id: row['id'], edit: true });
   }
 }

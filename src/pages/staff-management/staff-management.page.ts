@@ -10,7 +10,6 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -20,6 +19,7 @@ import { InAppBrowser } from '../../platform/contracts';
 import { CONFIGURATION } from '../../services/config';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** The staff handling hub: performance (coming), leave approvals and the staff guide. */
 @Component({
@@ -32,7 +32,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 export class StaffManagementPage {
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly browser = inject(InAppBrowser);
 
   constructor() {
@@ -46,7 +46,7 @@ export class StaffManagementPage {
   }
 
   leaveManagement(): void {
-    this.nav.navigateForward('/leave-management').catch((err: unknown) => log.error('Leave approvals did not open', err));
+    this.screens.push('/leave-management').catch((err: unknown) => log.error('Leave approvals did not open', err));
   }
 
   /** The guide in the in-app browser, behind the overlay until its page has loaded. */

@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
-import { TabsPage } from './tabs.page';
+import { TabsPage, pushedInTab } from './tabs.page';
 
 const PICTURES = [{ image: 'https://img.example/1.png' }, { image: 'https://img.example/2.png' }, { image: 'https://img.example/3.png' }];
 
@@ -46,6 +46,17 @@ describe('TabsPage', () => {
     [null, ['announcement', 'marketing-tool', 'account-menu', 'orders', 'more']],
   ])('a %s gets the tabs %j', (role, expected) => {
     expect(render(role).tabs).toEqual(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['/tabs/more', false],
+    ['/tabs;copy=2/announcement', false],
+    ['/tabs/more/billing;copy=3', true],
+    ['/tabs;copy=2/home/notification;copy=4', true],
+    ['/billing;copy=1/x', false],
+    ['/tabs', false],
+  ])('the tab bar at %s is hidden: %s', (url, hidden) => {
+    expect(pushedInTab(TestBed.inject(Router), url)).toBe(hidden);
   });
 
   it('asks for the banner pictures and the availability each time it is shown', () => {

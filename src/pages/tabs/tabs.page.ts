@@ -1,4 +1,6 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonButton, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,6 +18,12 @@ import {
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { recordsIn } from '../../services/operation';
 
+/** Whether the address shows a screen pushed over a tab's first screen (`/tabs/<tab>/<screen>`). */
+export function pushedInTab(router: Router, url: string): boolean {
+  const segments = router.parseUrl(url).root.children[PRIMARY_OUTLET]?.segments ?? [];
+  return segments.length > 2 && segments[0].path === 'tabs';
+}
+
 @Component({
   selector: 'page-tabs',
   standalone: true,
@@ -25,6 +33,7 @@ import { recordsIn } from '../../services/operation';
 })
 export class TabsPage {
   private readonly account = inject(AccountService);
+  private readonly router = inject(Router);
 
   @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
 
@@ -32,8 +41,13 @@ export class TabsPage {
   showBanner = this.account.show_Banner;
   /** The slide on display. */
   slide = 0;
+  /** The tab bar hides while a screen is pushed over a tab's first screen. */
+  readonly pushed = signal(pushedInTab(this.router, this.router.url));
 
   constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd) this.pushed.set(pushedInTab(this.router, event.urlAfterRedirects));
+    });
     addIcons({
       megaphoneOutline,
       pricetagsOutline,

@@ -15,7 +15,6 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,6 +28,7 @@ import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../account/photo-choice';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 /** The issue that the user types in. */
 export const OTHER_ISSUE = 'Others?';
@@ -78,7 +78,7 @@ export class TicketingSystemAddPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
   form: TicketForm = { ticket_issue: '', courier_type: '', o_id: '', details: '' };
@@ -146,6 +146,6 @@ export class TicketingSystemAddPage {
     this.utils
       .alertMessage(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket'))
       .catch((err: unknown) => log.error('Alert failed', err));
-    this.nav.pop().catch((err: unknown) => log.error('Could not go back', err));
+    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
   }
 }

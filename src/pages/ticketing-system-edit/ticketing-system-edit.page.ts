@@ -11,7 +11,6 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,6 +31,7 @@ import {
 } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../account/photo-choice';
+import { ScreenNav } from '../../app/routes/screen-nav';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -63,7 +63,7 @@ export class TicketingSystemEditPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
   /** The content shows only when the list opened this screen. */
@@ -139,7 +139,7 @@ export class TicketingSystemEditPage {
     this.utils
       .alertMessage(this.translate.instant('ticket_replied'), this.translate.instant('your_ticket_reply'))
       .catch((err: unknown) => log.error('Alert failed', err));
-    this.nav.pop().catch((err: unknown) => log.error('Could not go back', err));
+    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
   }
 
   private userId(): string {

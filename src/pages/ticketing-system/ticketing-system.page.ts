@@ -15,7 +15,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -27,6 +26,7 @@ import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { hasAttachment, INVENTORY_DEPARTMENT, TICKET_BADGES, type TicketRecord } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
+import { ScreenNav, type ScreenState } from '../../app/routes/screen-nav';
 
 /** The status filter's choices after "all": value and label key. */
 export const TICKET_STATES: readonly { readonly value: string; readonly label: string }[] = [
@@ -64,7 +64,7 @@ export const TICKET_STATES: readonly { readonly value: string; readonly label: s
 export class TicketingSystemPage {
   private readonly shipping = inject(ShippingService);
   private readonly utils = inject(UtilitiesService);
-  private readonly nav = inject(NavController);
+  private readonly screens = inject(ScreenNav);
 
   readonly states = TICKET_STATES;
   /** Today's month as a whole number at first; a picked month's two-digit value after. */
@@ -125,7 +125,7 @@ export class TicketingSystemPage {
     return asText(value);
   }
 
-  private open(url: string, state: object): void {
-    this.nav.navigateForward(url, { state }).catch((err: unknown) => log.error('Ticket screen did not open', err));
+  private open(url: string, state: ScreenState): void {
+    this.screens.push(url, state).catch((err: unknown) => log.error('Ticket screen did not open', err));
   }
 }

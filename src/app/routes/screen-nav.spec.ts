@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+
+import { ScreenNav } from './screen-nav';
+
+describe('ScreenNav', () => {
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let screens: ScreenNav;
+
+  /** The helper, with the app showing `url`. */
+  async function at(url: string): Promise<void> {
+    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: '**', children: [] }]), { provide: NavController, useValue: nav }],
+    });
+    await TestBed.inject(Router).navigateByUrl(url);
+    screens = TestBed.inject(ScreenNav);
+  }
+
+  it.each<[string, string, string]>([
+    ['/tabs/more', 'notification', '/tabs/more/notification;copy=1'],
+    ['/tabs/orders/poslaju-edit;copy=4', '/poslaju', '/tabs/orders/poslaju;copy=5'],
+    ['/tabs;copy=2/home/notification;copy=3', 'poslaju-view', '/tabs;copy=2/home/poslaju-view;copy=4'],
+    ['/notification;copy=1', 'poslaju-view', '/poslaju-view;copy=2'],
+    ['/cambpos', 'cambpos-edit', '/cambpos-edit;copy=1'],
+    ['/login', 'forgotpassword', '/forgotpassword;copy=1'],
+    ['/login', 'tabs', '/tabs'],
+  ])('at %s, a push of %s opens %s', async (url, screen, expected) => {
+    await at(url);
+    await screens.push(screen);
+    expect(nav.navigateForward).toHaveBeenCalledWith(expected);
+  });
+
+  it('hands the small records on as router state, and counts on across pushes', async () => {
+    await at('/tabs/orders');
+    await screens.push('poslaju-view', { p_id: '7' });
+    await screens.push('poslaju-view', { p_id: '7' });
+    expect(nav.navigateForward.mock.calls).toEqual([
+      ['/tabs/orders/poslaju-view;copy=1', { state: { p_id: '7' } }],
+      ['/tabs/orders/poslaju-view;copy=2', { state: { p_id: '7' } }],
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['/tabs/announcement', 'tabs', '/tabs;copy=1'],
+    ['/tabs;copy=3/more/billing;copy=4', 'tabs', '/tabs;copy=5'],
+    ['/login', 'tabs', '/tabs'],
+    ['/notification;copy=2', '/notification', '/notification;copy=3'],
+    ['/tabs/more', 'customer-record', '/customer-record;copy=1'],
+    ['/tabs/more', '/login', '/login'],
+  ])('at %s, a new root %s is %s', async (url, screen, expected) => {
+    await at(url);
+    await screens.root(screen);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(expected);
+  });
+
+  it.each<[boolean, string[]]>([
+    [true, []],
+    [false, ['/tabs']],
+  ])('leave: back succeeds %s, then the roots %j', async (popped, roots) => {
+    await at('/cambpos-edit');
+    nav.pop.mockResolvedValue(popped);
+    expect(await screens.leave()).toBe(true);
+    expect(nav.pop).toHaveBeenCalledOnce();
+    expect(nav.navigateRoot.mock.calls.map(([url]) => url)).toEqual(roots);
+  });
+});

@@ -1,0 +1,91 @@
+import { Injectable, inject } from '@angular/core';
+import { PRIMARY_OUTLET, Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+
+/** The small records a screen passes to the screen it opens. */
+export type ScreenState = Record<string, unknown>;
+
+/**
+ * The matrix parameter that gives each opened copy of a screen an address of its own.
+ * Ionic's outlet reuses a view whose address is already on its stack and the router drops
+ * a navigation to the current address, so a screen opened afresh needs a new address.
+ */
+export const COPY_PARAM = 'copy';
+
+const TABS = 'tabs';
+const SIGN_IN = 'login';
+
+/** The route name of a screen given as "poslaju" or "/poslaju". */
+function routeName(screen: string): string {
+  return screen.replace(/^\/+/, '');
+}
+
+/** The segments of an address's primary outlet. */
+function segmentsOf(tree: UrlTree): UrlSegment[] {
+  return tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
+}
+
+/**
+ * Opens screens by route name. Inside the tab screen a pushed screen goes onto the shown
+ * tab's own stack (`/tabs/<tab>/<screen>`); elsewhere onto the main stack. Every screen
+ * opened from inside the app is a new copy, never a view reused from the stack.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenNav {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private copies = 0;
+
+  /** Pushes a new copy of the screen above the one shown. */
+  push(screen: string, state?: ScreenState): Promise<boolean> {
+    const name = routeName(screen);
+    const tab = this.shownTab();
+    // The tab screen pushed from the sign-in screen is the only one there is.
+    const fresh = name !== TABS || tab.length > 0;
+    const url = this.address([...tab, this.segment(name, fresh)]);
+    return state ? this.nav.navigateForward(url, { state }) : this.nav.navigateForward(url);
+  }
+
+  /** Replaces the whole main stack with a new copy of the screen, also when it is the one shown. */
+  root(screen: string, state?: ScreenState): Promise<boolean> {
+    const name = routeName(screen);
+    // Sign-out keeps the sign-in screen's plain address; a tab screen needs a new one only
+    // when a tab screen is up.
+    const fresh = name !== SIGN_IN && (name !== TABS || this.inTabs());
+    const url = this.address([this.segment(name, fresh)]);
+    return state ? this.nav.navigateRoot(url, { state }) : this.nav.navigateRoot(url);
+  }
+
+  /** One screen back on the stack shown; false when nothing lies beneath. */
+  back(): Promise<boolean> {
+    return this.nav.pop();
+  }
+
+  /** One screen back; a screen with nothing beneath (entered from its address) leaves for the tab screen. */
+  async leave(): Promise<boolean> {
+    return (await this.back()) || this.root(TABS);
+  }
+
+  /** The first two segments (`tabs`, the tab) while a tab's stack is shown; else none. */
+  private shownTab(): UrlSegment[] {
+    const segments = segmentsOf(this.router.parseUrl(this.router.url));
+    return segments.length >= 2 && segments[0].path === TABS ? segments.slice(0, 2) : [];
+  }
+
+  private inTabs(): boolean {
+    return segmentsOf(this.router.parseUrl(this.router.url))[0]?.path === TABS;
+  }
+
+  private segment(name: string, fresh: boolean): UrlSegment {
+    if (!fresh) return new UrlSegment(name, {});
+    // An address entered from outside (a reload, a deep link) may carry markers of an earlier run.
+    const shown = segmentsOf(this.router.parseUrl(this.router.url)).map((s) => Number(s.parameters[COPY_PARAM]) || 0);
+    this.copies = Math.max(this.copies, ...shown) + 1;
+    return new UrlSegment(name, { [COPY_PARAM]: String(this.copies) });
+  }
+
+  private address(segments: UrlSegment[]): string {
+    const tree = new UrlTree(new UrlSegmentGroup([], { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) }));
+    return this.router.serializeUrl(tree);
+  }
+}

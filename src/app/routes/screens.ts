@@ -1,0 +1,19 @@
+import { ACCOUNT_SCREENS } from './account.routes';
+import { CORE_SCREENS } from './core.routes';
+import { CUSTOMER_SCREENS } from './customer.routes';
+import { ORDERS_SCREENS } from './orders.routes';
+import { PICKERS_SCREENS } from './pickers.routes';
+import { REPORTS_SCREENS } from './reports.routes';
+import { Screen } from './screen';
+import { SUPPORT_SCREENS } from './support.routes';
+
+/** Every screen reached by pushing, by route name (its folder). */
+export const SCREENS: Screen[] = [
+  ...CORE_SCREENS,
+  ...ACCOUNT_SCREENS,
+  ...CUSTOMER_SCREENS,
+  ...PICKERS_SCREENS,
+  ...ORDERS_SCREENS,
+  ...REPORTS_SCREENS,
+  ...SUPPORT_SCREENS,
+];
