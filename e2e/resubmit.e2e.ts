@@ -60,7 +60,7 @@ test('a Poslaju order whose bank slip failed after the add is resubmitted as its
 
   await form.getByTestId('order-submit').click();
   await closeAlert(app, 'Order Created', 'Your order has been created successfully');
-  await expect(app.locator('page-poslaju').getByTestId('order-list-title')).toBeVisible();
+  await expect(app.locator('page-poslaju').last().getByTestId('order-list-title')).toBeVisible();
 
   const log = await sandbox.log();
   const names = log.map((e) => e.name).filter((n) => ['addPos', 'updatePos', 'uploadPosBankslip'].includes(n));
