@@ -2,11 +2,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -18,6 +15,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ListEndDirective } from '../list-window/list-window';
 
 /** What the shared order list template uses. */
 export const ORDER_LIST_IMPORTS = [
@@ -35,9 +34,7 @@ export const ORDER_LIST_IMPORTS = [
   IonInput,
   IonSelect,
   IonSelectOption,
-  IonCard,
-  IonCardContent,
-  IonBadge,
+  ListEndDirective,
 ];
 
 /** What the shared order view template uses. */
