@@ -10,13 +10,14 @@ export class ListWindow<T> {
   private limit: number;
   private shown: readonly T[] = [];
   private cuts = 0;
-  private whole = false;
+  /** Where the page cannot tell when the reader nears the end, every list is drawn whole. */
+  private readonly whole = typeof IntersectionObserver === 'undefined';
 
   constructor(
     private readonly first = 20,
     private readonly step = first,
   ) {
-    this.limit = first;
+    this.limit = this.whole ? Infinity : first;
   }
 
   /** The rows to draw from `list`; the same array while nothing changed, so change detection stays cheap. */
@@ -51,13 +52,6 @@ export class ListWindow<T> {
     return true;
   }
 
-  /** Draws every list whole from now on (where the page cannot tell when the reader nears the end). */
-  all(): void {
-    this.whole = true;
-    this.limit = Infinity;
-    this.cut();
-  }
-
   private cut(): void {
     const rows = this.source ?? [];
     this.cuts += 1;
@@ -89,11 +83,7 @@ export class ListEndDirective implements OnInit, DoCheck, OnDestroy {
   private drawn = -1;
 
   ngOnInit(): void {
-    if (typeof IntersectionObserver === 'undefined') {
-      // Nothing tells when the reader scrolls: draw every row.
-      this.listEnd().all();
-      return;
-    }
+    if (typeof IntersectionObserver === 'undefined') return;
     this.zone.runOutsideAngular(() => {
       this.observer = new IntersectionObserver((entries) => this.seen(entries), { rootMargin: AHEAD });
       this.observer.observe(this.host.nativeElement);
