@@ -48,4 +48,5 @@ export const ORDER_VIEW_IMPORTS = [
   IonTitle,
   IonButton,
   IonContent,
+  ListEndDirective,
 ];

@@ -17,11 +17,13 @@ import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
 
 import { AccountService } from '../../services/account.service';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { UtilitiesService } from '../../services/utilities.service';
 
 /** What a screen using achiever-list.html imports. */
 export const ACHIEVER_LIST_IMPORTS = [
+  ListEndDirective,
   FormsModule,
   TranslatePipe,
   IonHeader,
@@ -63,6 +65,8 @@ export abstract class PeriodList {
   year: number | string = this.utils.getCurrentYear();
 
   readonly text = cellText;
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ReportRow>(60);
   /** Options and values compare as numbers, so the starting 7 selects "07". */
   readonly sameValue = (a: unknown, b: unknown): boolean => String(a) === String(b) || Number(a) === Number(b);
 

@@ -10,6 +10,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -30,6 +31,7 @@ const EDITABLE = ['Pending', 'Approved'];
   selector: 'page-apply-leave-staff',
   standalone: true,
   imports: [
+    ListEndDirective,
     LeaveFiltersComponent,
     TranslatePipe,
     IonHeader,
@@ -45,6 +47,9 @@ const EDITABLE = ['Pending', 'Approved'];
   styleUrl: './apply-leave-staff.page.scss',
 })
 export class ApplyLeaveStaffPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<LeaveRecord>(40);
+
   private readonly shipping = inject(ShippingService);
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);

@@ -2,10 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonInput,
@@ -14,6 +11,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { log } from '../../services/logger';
@@ -33,6 +31,7 @@ const ORDER_FORMS: Readonly<Record<string, string>> = {
   selector: 'page-customer-record',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     TranslatePipe,
     IonHeader,
@@ -43,14 +42,14 @@ const ORDER_FORMS: Readonly<Record<string, string>> = {
     IonContent,
     IonItem,
     IonInput,
-    IonCard,
-    IonCardContent,
-    IonButton,
   ],
   templateUrl: './customer-record.page.html',
   styleUrl: './customer-record.page.scss',
 })
 export class CustomerRecordPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<CustomerRecord>(12);
+
   private readonly customers = inject(CustomerService);
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);

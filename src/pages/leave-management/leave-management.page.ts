@@ -2,11 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
-  IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonSelect,
@@ -14,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
@@ -36,6 +33,7 @@ const BADGES: Readonly<Record<string, string>> = {
   selector: 'page-leave-management',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     LeaveFiltersComponent,
     TranslatePipe,
@@ -47,15 +45,14 @@ const BADGES: Readonly<Record<string, string>> = {
     IonContent,
     IonSelect,
     IonSelectOption,
-    IonCard,
-    IonCardContent,
-    IonBadge,
-    IonButton,
   ],
   templateUrl: './leave-management.page.html',
   styleUrl: './leave-management.page.scss',
 })
 export class LeaveManagementPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<LeaveRecord>(12);
+
   private readonly shipping = inject(ShippingService);
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);

@@ -2,8 +2,6 @@ import { Directive, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonMenuButton,
@@ -13,6 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AccountService } from '../../services/account.service';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { cellText, type ReportRow } from '../../services/report-lists';
 
 /** What a screen using dropshipper-cards.html imports. */
@@ -25,8 +24,7 @@ export const DROPSHIPPER_CARDS_IMPORTS = [
   IonMenuButton,
   IonTitle,
   IonContent,
-  IonCard,
-  IonCardContent,
+  ListEndDirective,
 ];
 
 /** A card row: its label's translation key and the entry member shown. */
@@ -47,6 +45,8 @@ export const DROPSHIPPER_ROWS: readonly CardRow[] = [
 export abstract class DropshipperCards {
   protected readonly account = inject(AccountService);
   readonly text = cellText;
+  /** The cards drawn so far. */
+  readonly shown = new ListWindow<ReportRow>(12);
 
   abstract readonly title: string;
   /** The line an empty list shows. */

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   IonBackButton,
@@ -37,6 +38,7 @@ const NOTHING = (): void => undefined;
   selector: 'page-notification',
   standalone: true,
   imports: [
+    ListEndDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -58,6 +60,9 @@ const NOTHING = (): void => undefined;
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(15);
+
   private readonly account = inject(AccountService);
   private readonly nav = inject(NavController);
 

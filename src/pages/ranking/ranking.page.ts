@@ -11,6 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListEndDirective } from '../../components/list-window/list-window';
 
 import type { ReportRow } from '../../services/report-lists';
 import { PeriodList, listRows } from '../achiever-management/achiever-list';
@@ -18,7 +19,7 @@ import { PeriodList, listRows } from '../achiever-management/achiever-list';
 @Component({
   selector: 'page-ranking',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption],
+  imports: [ListEndDirective, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption],
   templateUrl: './ranking.page.html',
   styleUrl: '../achiever-management/achiever-list.scss',
 })

@@ -11,6 +11,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
@@ -19,7 +20,7 @@ import type { ServerRow } from '../../services/account.service';
 @Component({
   selector: 'page-sales-target',
   standalone: true,
-  imports: [
+  imports: [ListEndDirective, 
     TranslatePipe,
     ReportPeriodComponent,
     IonHeader,
@@ -35,6 +36,9 @@ import type { ServerRow } from '../../services/account.service';
   styleUrl: './sales-target.page.scss',
 })
 export class SalesTargetPage extends PeriodReport {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(40);
+
   private readonly nav = inject(NavController);
 
   /** The empty text for all months. */

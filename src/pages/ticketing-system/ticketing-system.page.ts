@@ -2,11 +2,8 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -17,6 +14,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
@@ -39,6 +37,7 @@ export const TICKET_STATES: readonly { readonly value: string; readonly label: s
   selector: 'page-ticketing-system',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     TranslatePipe,
     IonHeader,
@@ -52,14 +51,14 @@ export const TICKET_STATES: readonly { readonly value: string; readonly label: s
     IonContent,
     IonSelect,
     IonSelectOption,
-    IonCard,
-    IonCardContent,
-    IonBadge,
   ],
   templateUrl: './ticketing-system.page.html',
   styleUrl: './ticketing-system.page.scss',
 })
 export class TicketingSystemPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<TicketRecord>(10);
+
   private readonly shipping = inject(ShippingService);
   private readonly utils = inject(UtilitiesService);
   private readonly nav = inject(NavController);
