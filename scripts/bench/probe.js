@@ -7,6 +7,10 @@
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longtasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // When the loading overlay last left the page.
+  new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.removedNodes) if (n.nodeName === 'ION-LOADING') bench.overlayGone = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   addEventListener('pointerdown', (e) => (bench.tapAt = e.timeStamp), { capture: true });
 
   const shows = (el) => {
@@ -36,7 +40,7 @@
       }
       const replies = reply ? resources.filter((e) => e.name.includes(reply)) : [];
       const last = replies[replies.length - 1];
-      return { marks: { ...bench.marks }, longtasks: bench.longtasks.slice(), tapAt: bench.tapAt, scriptBytes, replyAt: last ? last.responseEnd : undefined, now: performance.now() };
+      return { marks: { ...bench.marks }, longtasks: bench.longtasks.slice(), tapAt: bench.tapAt, overlayGone: bench.overlayGone, scriptBytes, replyAt: last ? last.responseEnd : undefined, now: performance.now() };
     },
     /** Scrolls for `ms`, `step` pixels a frame, counting the frames that were missed. */
     async scroll(selector, ms, step) {

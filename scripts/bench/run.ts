@@ -17,6 +17,9 @@ import { buildReference } from './reference';
 
 const root = join(__dirname, '..', '..');
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+/** BENCH_LISTS_ONLY=1 measures the lists alone. */
+const LISTS_ONLY = process.env['BENCH_LISTS_ONLY'] === '1';
+const MARK_TIMEOUT = Number(process.env['BENCH_MARK_TIMEOUT'] ?? 120_000);
 const SIZES = [50, 500, 2000] as const;
 const THROTTLE = 4;
 const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
@@ -30,6 +33,7 @@ type Figures = {
   tapAt?: number;
   scriptBytes: Record<string, number>;
   replyAt?: number;
+  overlayGone?: number;
 };
 
 // ---- Building and serving ----
@@ -108,10 +112,17 @@ async function open(bench: Bench, watch: Record<string, string>, signedIn: boole
 const read = (page: Page, reply = ''): Promise<Figures> => page.evaluate(`window.__benchProbe.read(${JSON.stringify(reply)})`) as Promise<Figures>;
 
 async function markSeen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(`window.__benchProbe && window.__benchProbe.read('').marks[${JSON.stringify(name)}] !== undefined`, undefined, {
-    timeout: 120_000,
-    polling: 100,
-  });
+  await page
+    .waitForFunction(`window.__benchProbe && window.__benchProbe.read('').marks[${JSON.stringify(name)}] !== undefined`, undefined, {
+      timeout: MARK_TIMEOUT,
+      polling: 100,
+    })
+    .catch(async (err: unknown) => {
+      const shot = join(tmpdir(), `zelvo-bench-${name}.png`);
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      console.error(`"${name}" did not show; the page is in ${shot}`);
+      throw err;
+    });
 }
 
 const longest = (tasks: Array<[number, number]>, from: number, to = Infinity): number =>
@@ -140,6 +151,8 @@ async function coldLoad(bench: Bench, url: string, selector: string, signedIn: b
 
 interface ListFigures {
   firstRows: number;
+  /** From the loading overlay's leaving to the first rows (the app only). */
+  afterOverlay?: number;
   longestTask: number;
   droppedShare: number;
   tap?: number;
@@ -153,7 +166,7 @@ async function orderList(bench: Bench, count: number): Promise<ListFigures> {
   const watch = {
     rows: 'page-poslaju [data-testid="order-card"]',
     empty: 'page-poslaju [data-testid="order-empty"]',
-    popover: 'ion-popover:not(.overlay-hidden) .popover-content',
+    popover: 'ion-popover:not(.overlay-hidden) ion-item',
   };
   const { page, done } = await open(bench, watch, true);
   try {
@@ -175,6 +188,7 @@ async function orderList(bench: Bench, count: number): Promise<ListFigures> {
     const replyAt = shown.replyAt ?? NaN;
     const firstRows = (count === 0 ? shown.marks['empty'] : shown.marks['rows']) - replyAt;
     let longestTask = longest(shown.longtasks, replyAt);
+    const afterOverlay = (count === 0 ? shown.marks['empty'] : shown.marks['rows']) - (shown.overlayGone ?? NaN);
 
     await page.locator('page-poslaju').getByTestId('filter-status').click();
     await markSeen(page, 'popover');
@@ -195,7 +209,7 @@ async function orderList(bench: Bench, count: number): Promise<ListFigures> {
       const after = await read(page);
       longestTask = Math.max(longestTask, longest(after.longtasks, scroll.start, scroll.end));
     }
-    return { firstRows, longestTask, droppedShare, tap };
+    return { firstRows, afterOverlay, longestTask, droppedShare, tap };
   } finally {
     await done();
   }
@@ -210,16 +224,16 @@ async function closePopover(page: Page): Promise<void> {
 
 /** The same rows drawn at once as bare plain elements. */
 async function bareList(bench: Bench, count: number): Promise<ListFigures> {
-  const { page, done } = await open(bench, { rows: '.bare-card' }, false);
+  const { page, done } = await open(bench, { rows: 'app-bare .bare-card' }, false);
   try {
     const answer = rows(bench, count);
     await page.route('**/bench/rows', (route) => route.fulfill({ json: { status: 'OK', data: answer } }));
-    await page.goto(`${bench.ref}bare.html`);
+    await page.goto(`${bench.ref}bare`);
     await markSeen(page, 'rows');
     await page.waitForTimeout(500);
     const shown = await read(page, 'bench/rows');
     const replyAt = shown.replyAt ?? NaN;
-    const scroll = (await page.evaluate(`window.__benchProbe.scroll('#list', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { frames: number; dropped: number };
+    const scroll = (await page.evaluate(`window.__benchProbe.scroll('app-bare ion-content', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { frames: number; dropped: number };
     const after = await read(page);
     return {
       firstRows: shown.marks['rows'] - replyAt,
@@ -309,10 +323,12 @@ async function main(): Promise<void> {
     const push = (key: string, f: ListFigures) => (lists[key] ??= []).push(f);
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`Run ${run} of ${RUNS}...\n`);
+      if (!LISTS_ONLY) {
       cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
       cold.signIn.push(await coldLoad(bench, bench.app, 'page-login [data-testid="login-title"]', false));
       cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
       cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true));
+      }
       push('list-0', await orderList(bench, 0));
       for (const size of SIZES) {
         push(`bare-${size}`, await bareList(bench, size));
@@ -343,6 +359,7 @@ async function main(): Promise<void> {
       const bare = fig(`bare-${size}`, (f) => f.firstRows);
       console.log(`  ${size} rows`);
       line('  reply to first rows shown', ms(first), ratio(first, bare), 'of the same rows, bare');
+      line('  of which after the loading overlay left', ms(fig(`list-${size}`, (f) => f.afterOverlay ?? NaN)), '', '');
       line('  same rows as bare plain elements', ms(bare), '', '');
       line('  longest main-thread task', ms(fig(`list-${size}`, (f) => f.longestTask)), ratio(fig(`list-${size}`, (f) => f.longestTask), 200), 'of 200 ms');
       line('  longest task, bare plain elements', ms(fig(`bare-${size}`, (f) => f.longestTask)), '', '');

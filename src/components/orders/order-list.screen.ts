@@ -38,13 +38,15 @@ export abstract class OrderListScreen {
   private readonly browser = inject(SystemBrowser);
   private readonly changes = inject(ChangeDetectorRef, { optional: true });
   /** The cards drawn so far. */
-  readonly shown = new ListWindow<OrderListRow>(12, 24);
+  readonly shown = new ListWindow<OrderListRow>(6, 18);
+  /** The save-as-customer icon, drawn as a mask over the button's text colour. */
+  readonly peopleIcon = `url("${people}")`;
   private readonly cards = new WeakMap<object, OrderCard>();
   /** Replies change what the screen reads: draw it again. */
   private readonly redraw = (): void => this.changes?.markForCheck();
 
   constructor() {
-    addIcons({ add, people });
+    addIcons({ add });
   }
 
   readonly days = this.utils.getDays();
