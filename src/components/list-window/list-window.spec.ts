@@ -60,6 +60,8 @@ describe('ListWindow', () => {
   ])('draws nothing for %s', (_, value) => {
     const window = new ListWindow<number>(2);
     expect(window.of(value)).toEqual([]);
+    // The same empty array each time, so change detection sees nothing new.
+    expect(window.of(value)).toBe(window.of(value));
     expect(window.more()).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Directive, ElementRef, NgZone, inject, input, type DoCheck, type OnDestroy, type OnInit } from '@angular/core';
 
+const NONE: readonly never[] = [];
+
 /**
  * The part of a list that is drawn: the first rows at once, more each time the reader nears
  * the end. A new list (another array) starts again from its first rows.
@@ -22,7 +24,7 @@ export class ListWindow<T> {
 
   /** The rows to draw from `list`; the same array while nothing changed, so change detection stays cheap. */
   of(list: readonly T[] | null | undefined): readonly T[] {
-    const rows = Array.isArray(list) ? list : [];
+    const rows: readonly T[] = Array.isArray(list) ? list : NONE;
     if (rows !== this.source) {
       this.source = rows;
       this.limit = this.whole ? Infinity : this.first;
