@@ -16,8 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
 
-import { AccountService } from '../../services/account.service';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
+import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { UtilitiesService } from '../../services/utilities.service';
 

@@ -10,11 +10,11 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';

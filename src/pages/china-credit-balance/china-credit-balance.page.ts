@@ -9,8 +9,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent } from '../../services/report-figures';
 

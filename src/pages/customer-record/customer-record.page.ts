@@ -11,9 +11,9 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { log } from '../../services/logger';
 import { AccountService } from '../../services/account.service';
 import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';

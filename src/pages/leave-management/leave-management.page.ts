@@ -10,9 +10,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';

@@ -9,8 +9,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';

@@ -10,8 +10,8 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AccountService } from '../../services/account.service';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
+import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 
 /** What a screen using dropshipper-cards.html imports. */

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   IonBackButton,
@@ -20,6 +19,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { messageHtml, rowText } from './message-html';

@@ -11,8 +11,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListEndDirective } from '../../components/list-window/list-window';
 
+import { ListEndDirective } from '../../components/list-window/list-window';
 import type { ReportRow } from '../../services/report-lists';
 import { PeriodList, listRows } from '../achiever-management/achiever-list';
 

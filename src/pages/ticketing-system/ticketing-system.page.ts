@@ -14,11 +14,11 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { listRows } from '../achiever-management/achiever-list';
