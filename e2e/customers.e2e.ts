@@ -127,7 +127,17 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   const directory = app.locator('page-gdexlocation');
   const rows = directory.getByTestId('gdex-location');
   await expect(directory.locator('ion-title')).toHaveText('GPS');
-  await expect(rows).toHaveCount(15);
+  // The directory draws a screenful first and the rest on scrolling.
+  const allRows = async () => {
+    await expect(rows.first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        await directory.locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+        return rows.count();
+      })
+      .toBe(15);
+  };
+  await allRows();
   expect(await lastRequest(sandbox, 'getGdexLocation')).toEqual({ u_id: '1001' });
   const keyword = directory.getByTestId('gdex-keyword').locator('input');
   await keyword.pressSequentially('kuch');
@@ -144,6 +154,6 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   await keyword.pressSequentially('zz');
   await expect(directory.getByTestId('gdex-none')).toHaveText('No record found.');
   for (let i = 0; i < 6; i++) await keyword.press('Backspace');
-  await expect(rows).toHaveCount(15);
+  await allRows();
   expect(await lastRequest(sandbox, 'searchGdexLocation')).toEqual({ keyword: '' });
 });

@@ -52,10 +52,10 @@ test('a dealer approves, opens, cancels and saves a Poslaju order as a customer'
   const waiting = cards.filter({ hasText: 'Waiting Approval' }).first();
   const id = (await waiting.getByTestId('order-row').first().innerText()).split(': ')[1];
   const card = cards.filter({ hasText: `${en.inv_no}: ${id}` });
-  await expect(card.locator('ion-button')).toHaveText([en.approve, en.cancel, en.save_customer]);
+  await expect(card.locator('button')).toHaveText([en.approve, en.cancel, en.save_customer]);
   await card.getByTestId('order-approve').click();
   await expect(card.getByTestId('order-status')).toHaveText('Pending');
-  await expect(card.locator('ion-button')).toHaveText([en.edit, en.cancel, en.save_customer]);
+  await expect(card.locator('button')).toHaveText([en.edit, en.cancel, en.save_customer]);
   expect((await requests(sandbox, 'approvePoslaju')).at(-1)).toEqual({ p_id: id });
   expect(await requests(sandbox, 'getPos')).toHaveLength(2);
 
@@ -71,7 +71,7 @@ test('a dealer approves, opens, cancels and saves a Poslaju order as a customer'
   expect(Object.keys((await requests(sandbox, 'getPos')).at(-1)!)).toEqual(['date', 'u_id']);
   await view.locator('ion-back-button').click();
   await expect(card.getByTestId('order-status')).toHaveText('Cancelled');
-  await expect(card.locator('ion-button')).toHaveText([en.save_customer]);
+  await expect(card.locator('button')).toHaveText([en.save_customer]);
 
   // Save the receiver as a customer and open the customer book.
   await card.getByTestId('order-save-customer').click();
@@ -156,7 +156,7 @@ test('a dropshipper\'s Poslaju tab lists the own orders without approval or My O
   const list = app.locator('page-poslaju');
   await expect(list.getByTestId('order-card')).toHaveCount(2);
   await expect(list.getByTestId('order-status')).toHaveText(['Waiting Approval', 'Waiting Approval']);
-  await expect(list.locator('ion-button', { hasText: en.approve })).toHaveCount(0);
+  await expect(list.locator('button', { hasText: en.approve })).toHaveCount(0);
   await list.getByTestId('filter-status').click();
   await expect(app.locator('ion-popover ion-item')).toHaveCount(4);
   // The popover ignores Escape while it is still animating in: press until it has gone.

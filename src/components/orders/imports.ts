@@ -2,11 +2,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -20,6 +17,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectPickDirective } from '../select-pick/select-pick.directive';
+import { ListEndDirective } from '../list-window/list-window';
 
 /** What the shared order list template uses. */
 export const ORDER_LIST_IMPORTS = [
@@ -38,9 +36,7 @@ export const ORDER_LIST_IMPORTS = [
   IonSelect,
   IonSelectOption,
   SelectPickDirective,
-  IonCard,
-  IonCardContent,
-  IonBadge,
+  ListEndDirective,
 ];
 
 /** What the shared order view template uses. */
@@ -54,4 +50,5 @@ export const ORDER_VIEW_IMPORTS = [
   IonTitle,
   IonButton,
   IonContent,
+  ListEndDirective,
 ];

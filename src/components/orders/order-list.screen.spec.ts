@@ -358,7 +358,7 @@ describe('order lists', () => {
       const cards = [...el.querySelectorAll('[data-testid="order-card"]')];
       expect(el.querySelector('[data-testid="order-list-title"]')?.textContent?.trim()).toBe('Poslaju order');
       expect(cards).toHaveLength(2);
-      const buttons = (card: Element) => [...card.querySelectorAll('ion-button')].map((b) => b.getAttribute('data-testid'));
+      const buttons = (card: Element) => [...card.querySelectorAll('button')].map((b) => b.getAttribute('data-testid'));
       expect(buttons(cards[0])).toEqual(['order-approve', 'order-cancel', 'order-save-customer']);
       expect(buttons(cards[1])).toEqual(['order-invoice', 'order-save-customer']);
       expect(cards[0].textContent).toContain('courier_chg: RM 7.50');

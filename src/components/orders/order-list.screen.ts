@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, people } from 'ionicons/icons';
@@ -15,8 +15,14 @@ import { invoiceAddress, member } from './order-format';
 import { cardActions, statusOptions, type CardAction, type CardRow, type OrderListMember, type StatusOption } from './order-lists';
 import { courierCall } from './shipping-calls';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { ListWindow } from '../list-window/list-window';
 
-const NOTHING = (): void => undefined;
+/** What one card shows, worked out once per order. */
+export interface OrderCard {
+  readonly rows: readonly { readonly label: string; readonly prefix: string; readonly value: string }[];
+  readonly actions: readonly CardAction[];
+  readonly status: string;
+}
 
 /** The shared order list: filters, cards and actions; a courier's screen names its member. */
 @Directive()
@@ -30,9 +36,17 @@ export abstract class OrderListScreen {
   protected readonly screens = inject(ScreenNav);
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
+  /** The cards drawn so far. */
+  readonly shown = new ListWindow<OrderListRow>(6, 18);
+  /** The save-as-customer icon, drawn as a mask over the button's text colour. */
+  readonly peopleIcon = `url("${people}")`;
+  private readonly cards = new WeakMap<object, OrderCard>();
+  /** Replies change what the screen reads: draw it again. */
+  private readonly redraw = (): void => this.changes?.markForCheck();
 
   constructor() {
-    addIcons({ add, people });
+    addIcons({ add });
   }
 
   readonly days = this.utils.getDays();
@@ -76,7 +90,7 @@ export abstract class OrderListScreen {
   /** The list by month when no day is chosen, else by date; the reply redraws the cards. */
   retrieveOrders(): void {
     const filter = this.day === '' ? { month: this.month, year: this.year, status: this.status } : { date: `${this.day}/${this.month}/${this.year}`, status: this.status };
-    void this.call('list', filter, NOTHING);
+    void this.call('list', filter, this.redraw);
   }
 
   addNew(): void {
@@ -120,7 +134,7 @@ export abstract class OrderListScreen {
 
   /** JNE: the keyword as typed, without the filters. */
   searchKeyword(): void {
-    void this.shipping.getJNEWithSearch({ keyword: this.keyword }, NOTHING);
+    void this.shipping.getJNEWithSearch({ keyword: this.keyword }, this.redraw);
   }
 
   checkRate(): void {
@@ -133,6 +147,21 @@ export abstract class OrderListScreen {
   orderOf(row: OrderListRow): ServerRow {
     const order = row && typeof row === 'object' ? row.order : null;
     return order && typeof order === 'object' ? order : {};
+  }
+
+  /** The card of an order, kept while the same entry stays in the list. */
+  cardOf(row: OrderListRow): OrderCard {
+    const key = row && typeof row === 'object' ? (row as object) : null;
+    const kept = key ? this.cards.get(key) : undefined;
+    if (kept) return kept;
+    const order = this.orderOf(row);
+    const card: OrderCard = {
+      rows: this.rowsOf(row).map((r) => ({ label: r.label, prefix: r.prefix ?? '', value: r.value(order) })),
+      actions: this.actionsOf(row),
+      status: this.statusOf(row),
+    };
+    if (key) this.cards.set(key, card);
+    return card;
   }
 
   rowsOf(row: OrderListRow): CardRow[] {

@@ -9,6 +9,7 @@ import { member, plainAmount, shown } from './order-format';
 import { showsLineAmounts, viewActions, type OrderViewMember, type ViewRow } from './order-views';
 import { courierCall } from './shipping-calls';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { ListWindow } from '../list-window/list-window';
 
 const NOTHING = (): void => undefined;
 
@@ -28,6 +29,8 @@ export abstract class OrderViewScreen {
   readonly p_id: unknown = inject(NavState).get<{ p_id: unknown }>().p_id;
   order: ServerRow = {};
   products: ServerRow[] = [];
+  /** The product lines drawn so far. */
+  readonly shownLines = new ListWindow<ServerRow>(40);
 
   /** The order's own id as the heading shows it. */
   get orderId(): string {

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { funnel, funnelOutline } from 'ionicons/icons';
 
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -24,6 +25,7 @@ import { rowsIn } from '../../services/operation';
 
 /** What a screen using achiever-list.html imports. */
 export const ACHIEVER_LIST_IMPORTS = [
+  ListEndDirective,
   FormsModule,
   TranslatePipe,
   IonHeader,
@@ -66,6 +68,8 @@ export abstract class PeriodList {
   year: number | string = this.utils.getCurrentYear();
 
   readonly text = cellText;
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ReportRow>(60);
   /** Options and values compare as numbers, so the starting 7 selects "07". */
   readonly sameValue = (a: unknown, b: unknown): boolean => String(a) === String(b) || Number(a) === Number(b);
 

@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { messageHtml, rowText } from '../notification/message-html';
 import { recordsIn } from '../../services/operation';
@@ -19,11 +20,14 @@ import { recordsIn } from '../../services/operation';
 @Component({
   selector: 'page-announcement',
   standalone: true,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [ListEndDirective, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './announcement.page.html',
   styleUrl: './announcement.page.scss',
 })
 export class AnnouncementPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(15);
+
   private readonly account = inject(AccountService);
 
   readonly messageHtml = messageHtml;

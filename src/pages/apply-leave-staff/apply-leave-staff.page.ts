@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
@@ -31,6 +32,7 @@ const EDITABLE = ['Pending', 'Approved'];
   selector: 'page-apply-leave-staff',
   standalone: true,
   imports: [
+    ListEndDirective,
     LeaveFiltersComponent,
     TranslatePipe,
     IonHeader,
@@ -47,6 +49,9 @@ const EDITABLE = ['Pending', 'Approved'];
   styleUrl: './apply-leave-staff.page.scss',
 })
 export class ApplyLeaveStaffPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<LeaveRecord>(40);
+
   private readonly shipping = inject(ShippingService);
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);

@@ -14,6 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent, plainNumber, present, sameChoice } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -25,11 +26,14 @@ const isRecord = (value: unknown): value is Record_ => value !== null && typeof 
 @Component({
   selector: 'page-billing',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption, SelectPickDirective],
+  imports: [ListEndDirective, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './billing.page.html',
   styleUrl: './billing.page.scss',
 })
 export class BillingPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(12);
+
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
 

@@ -2,10 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonInput,
@@ -16,6 +13,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { log } from '../../services/logger';
 import { AccountService } from '../../services/account.service';
 import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';
@@ -35,6 +33,7 @@ const ORDER_FORMS: Readonly<Record<string, string>> = {
   selector: 'page-customer-record',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     TranslatePipe,
     IonHeader,
@@ -46,14 +45,14 @@ const ORDER_FORMS: Readonly<Record<string, string>> = {
     IonContent,
     IonItem,
     IonInput,
-    IonCard,
-    IonCardContent,
-    IonButton,
   ],
   templateUrl: './customer-record.page.html',
   styleUrl: './customer-record.page.scss',
 })
 export class CustomerRecordPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<CustomerRecord>(12);
+
   private readonly customers = inject(CustomerService);
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);

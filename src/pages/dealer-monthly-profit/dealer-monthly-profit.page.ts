@@ -10,6 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { rowsOf, TotalledReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
@@ -17,11 +18,14 @@ import type { ServerRow } from '../../services/account.service';
 @Component({
   selector: 'page-dealer-monthly-profit',
   standalone: true,
-  imports: [TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './dealer-monthly-profit.page.html',
   styleUrl: './dealer-monthly-profit.page.scss',
 })
 export class DealerMonthlyProfitPage extends TotalledReport {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(40);
+
   override readonly years = this.utils.getYears_Less();
 
   /** The empty text for all months. */

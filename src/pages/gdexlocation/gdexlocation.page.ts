@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonInput,
@@ -14,6 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
 
@@ -31,11 +30,14 @@ interface DirectoryRow {
 @Component({
   selector: 'page-gdexlocation',
   standalone: true,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonItem, IonInput, IonCard, IonCardContent],
+  imports: [ListEndDirective, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonItem, IonInput],
   templateUrl: './gdexlocation.page.html',
   styleUrl: './gdexlocation.page.scss',
 })
 export class GdexlocationPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<DirectoryRow>(12);
+
   private readonly shipping = inject(ShippingService);
 
   get locations(): DirectoryRow[] {

@@ -66,7 +66,7 @@ describe('LeaveManagementPage', () => {
     page().ionViewWillEnter();
     await list([row('5', status, date)]);
     const badges = all('approval-badge');
-    expect(badges.map((b) => b.getAttribute('ng-reflect-color') ?? (b as unknown as { color: string }).color)).toEqual(colour ? [colour] : []);
+    expect(badges.map((b) => [...b.classList].find((c) => c.startsWith('ion-color-'))?.slice('ion-color-'.length))).toEqual(colour ? [colour] : []);
     expect(all('approval-approve').length + all('approval-reject').length).toBe(decides ? 2 : 0);
   });
 

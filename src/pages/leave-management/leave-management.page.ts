@@ -2,11 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
-  IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonMenuButton,
@@ -17,6 +13,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { LeaveFiltersComponent } from '../../components/report-period/leave-filters.component';
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AccountService } from '../../services/account.service';
@@ -38,6 +35,7 @@ const BADGES: Readonly<Record<string, string>> = {
   selector: 'page-leave-management',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     LeaveFiltersComponent,
     TranslatePipe,
@@ -51,15 +49,14 @@ const BADGES: Readonly<Record<string, string>> = {
     IonSelect,
     IonSelectOption,
     SelectPickDirective,
-    IonCard,
-    IonCardContent,
-    IonBadge,
-    IonButton,
   ],
   templateUrl: './leave-management.page.html',
   styleUrl: './leave-management.page.scss',
 })
 export class LeaveManagementPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<LeaveRecord>(12);
+
   private readonly shipping = inject(ShippingService);
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);

@@ -10,6 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { memberOf } from '../../services/operation';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
@@ -19,11 +20,14 @@ import { present } from '../../services/report-figures';
 @Component({
   selector: 'page-monthly-commission',
   standalone: true,
-  imports: [TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './monthly-commission.page.html',
   styleUrl: './monthly-commission.page.scss',
 })
 export class MonthlyCommissionPage extends PeriodReport {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(40);
+
   private get record(): unknown {
     return this.account.dailySummaryCommissionList;
   }

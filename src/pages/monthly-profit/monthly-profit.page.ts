@@ -10,6 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
@@ -26,11 +27,14 @@ const SUMMARY_ROWS = [
 @Component({
   selector: 'page-monthly-profit',
   standalone: true,
-  imports: [TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './monthly-profit.page.html',
   styleUrl: './monthly-profit.page.scss',
 })
 export class MonthlyProfitPage extends PeriodReport {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(12);
+
   get couriers() {
     return PROFIT_COURIERS;
   }

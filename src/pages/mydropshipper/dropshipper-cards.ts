@@ -2,8 +2,6 @@ import { Directive, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonMenuButton,
@@ -12,6 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 
@@ -25,8 +24,7 @@ export const DROPSHIPPER_CARDS_IMPORTS = [
   IonMenuButton,
   IonTitle,
   IonContent,
-  IonCard,
-  IonCardContent,
+  ListEndDirective,
 ];
 
 /** A card row: its label's translation key and the entry member shown. */
@@ -47,6 +45,8 @@ export const DROPSHIPPER_ROWS: readonly CardRow[] = [
 export abstract class DropshipperCards {
   protected readonly account = inject(AccountService);
   readonly text = cellText;
+  /** The cards drawn so far. */
+  readonly shown = new ListWindow<ReportRow>(12);
 
   abstract readonly title: string;
   /** The line an empty list shows. */

@@ -18,6 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { messageHtml, rowText } from './message-html';
@@ -38,6 +39,7 @@ const NOTHING = (): void => undefined;
   selector: 'page-notification',
   standalone: true,
   imports: [
+    ListEndDirective,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -59,6 +61,9 @@ const NOTHING = (): void => undefined;
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(15);
+
   private readonly account = inject(AccountService);
   private readonly screens = inject(ScreenNav);
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ORDER_LIST_IMPORTS } from '../../components/orders/imports';
 import { ORDER_LISTS } from '../../components/orders/order-lists';
@@ -10,6 +10,7 @@ import { OrderListScreen } from '../../components/orders/order-list.screen';
   imports: ORDER_LIST_IMPORTS,
   templateUrl: '../../components/orders/order-list.html',
   styleUrl: '../../components/orders/order-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PoslajuPage extends OrderListScreen {
   readonly list = ORDER_LISTS.poslaju;

@@ -103,7 +103,7 @@ describe('QuestionAnswerPage', () => {
     all('qa-category')[0].click();
     await reply('getQandAWithSearch', [{ picture: 'https://cdn.example/p.jpg', link: 'https://example.com/faq' }]);
     (all('qa-photo')[0].querySelector('button') as HTMLElement).click();
-    (all('qa-link')[0].querySelector('ion-button') as HTMLElement).click();
+    (all('qa-link')[0].querySelector('button.link') as HTMLElement).click();
     expect(h.platform.systemBrowser.opened).toEqual(['https://cdn.example/p.jpg', 'https://example.com/faq']);
   });
 

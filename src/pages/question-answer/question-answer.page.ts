@@ -4,8 +4,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -22,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { folderOutline, languageOutline } from 'ionicons/icons';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { SystemBrowser } from '../../platform/contracts';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
@@ -36,6 +35,7 @@ export type QaView = 'languages' | 'categories' | 'questions';
   selector: 'page-question-answer',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     TranslatePipe,
     IonHeader,
@@ -52,13 +52,14 @@ export type QaView = 'languages' | 'categories' | 'questions';
     IonIcon,
     IonInput,
     IonButton,
-    IonCard,
-    IonCardContent,
   ],
   templateUrl: './question-answer.page.html',
   styleUrl: './question-answer.page.scss',
 })
 export class QuestionAnswerPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<QandAItem>(10);
+
   private readonly shipping = inject(ShippingService);
   private readonly account = inject(AccountService);
   private readonly browser = inject(SystemBrowser);

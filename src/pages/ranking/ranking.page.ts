@@ -13,13 +13,14 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
+import { ListEndDirective } from '../../components/list-window/list-window';
 import type { ReportRow } from '../../services/report-lists';
 import { PeriodList, listRows } from '../achiever-management/achiever-list';
 
 @Component({
   selector: 'page-ranking',
   standalone: true,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption, SelectPickDirective],
+  imports: [ListEndDirective, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './ranking.page.html',
   styleUrl: '../achiever-management/achiever-list.scss',
 })

@@ -11,6 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { PeriodReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
@@ -20,7 +21,7 @@ import { ScreenNav } from '../../app/routes/screen-nav';
 @Component({
   selector: 'page-sales-target',
   standalone: true,
-  imports: [
+  imports: [ListEndDirective, 
     TranslatePipe,
     ReportPeriodComponent,
     IonHeader,
@@ -36,6 +37,9 @@ import { ScreenNav } from '../../app/routes/screen-nav';
   styleUrl: './sales-target.page.scss',
 })
 export class SalesTargetPage extends PeriodReport {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(40);
+
   private readonly screens = inject(ScreenNav);
 
   /** The empty text for all months. */

@@ -74,7 +74,7 @@ describe('TicketingSystemPage', () => {
     await list([{ ...TICKET, ...change }]);
     expect(all('ticket-order-id')).toHaveLength(orderRows);
     expect(all('ticket-attachment')).toHaveLength(attachmentRows);
-    expect(all('ticket-badge').map((b) => (b as unknown as { color: string }).color)).toEqual(colour ? [colour] : []);
+    expect(all('ticket-badge').map((b) => [...b.classList].find((c) => c.startsWith('ion-color-'))?.slice('ion-color-'.length))).toEqual(colour ? [colour] : []);
   });
 
   it('shows "no_result" for an empty month, and keeps the last tickets when a fetch fails', async () => {

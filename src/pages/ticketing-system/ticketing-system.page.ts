@@ -2,11 +2,8 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -21,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
@@ -40,6 +38,7 @@ export const TICKET_STATES: readonly { readonly value: string; readonly label: s
   selector: 'page-ticketing-system',
   standalone: true,
   imports: [
+    ListEndDirective,
     FormsModule,
     TranslatePipe,
     IonHeader,
@@ -54,14 +53,14 @@ export const TICKET_STATES: readonly { readonly value: string; readonly label: s
     IonSelect,
     IonSelectOption,
     SelectPickDirective,
-    IonCard,
-    IonCardContent,
-    IonBadge,
   ],
   templateUrl: './ticketing-system.page.html',
   styleUrl: './ticketing-system.page.scss',
 })
 export class TicketingSystemPage {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<TicketRecord>(10);
+
   private readonly shipping = inject(ShippingService);
   private readonly utils = inject(UtilitiesService);
   private readonly screens = inject(ScreenNav);

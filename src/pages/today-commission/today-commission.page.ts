@@ -10,6 +10,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { rowsOf, TotalledReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
@@ -17,11 +18,14 @@ import type { ServerRow } from '../../services/account.service';
 @Component({
   selector: 'page-today-commission',
   standalone: true,
-  imports: [TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './today-commission.page.html',
   styleUrl: './today-commission.page.scss',
 })
 export class TodayCommissionPage extends TotalledReport {
+  /** The rows drawn so far. */
+  readonly shown = new ListWindow<ServerRow>(40);
+
   readonly days = this.utils.getDays();
 
   day: string = this.utils.getCurrentDay();

@@ -1,0 +1,176 @@
+// The reference the benchmark compares the app with: a blank Ionic app built with the project's
+// own Angular and Ionic, with a second page that draws list rows as bare plain elements.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FILES: Record<string, string> = {
+  'angular.json': JSON.stringify({
+    version: 1,
+    cli: { analytics: false },
+    projects: {
+      blank: {
+        projectType: 'application',
+        root: '',
+        sourceRoot: 'src',
+        architect: {
+          build: {
+            builder: '@angular/build:application',
+            options: {
+              outputPath: 'dist',
+              index: 'src/index.html',
+              browser: 'src/main.ts',
+              polyfills: ['zone.js'],
+              tsConfig: 'tsconfig.json',
+              styles: ['src/styles.css'],
+            },
+          },
+        },
+      },
+    },
+  }),
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: {
+      strict: true,
+      target: 'ES2022',
+      module: 'preserve',
+      moduleResolution: 'bundler',
+      experimentalDecorators: true,
+      skipLibCheck: true,
+      isolatedModules: true,
+      lib: ['ES2022', 'dom'],
+    },
+    files: ['src/main.ts'],
+  }),
+  'src/index.html': `<!doctype html>
+<html lang="en">
+<head>
+  <meta charset="utf-8" />
+  <title>Blank</title>
+  <base href="/" />
+  <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />
+</head>
+<body><app-root></app-root></body>
+</html>
+`,
+  'src/styles.css': ['core', 'normalize', 'structure', 'typography', 'padding', 'float-elements', 'text-alignment', 'text-transformation', 'flex-utils', 'display']
+    .map((name) => `@import "@ionic/angular/css/${name}.css";`)
+    .join('\n'),
+  // The shape of Ionic's blank starter: a router outlet and a lazily loaded home page.
+  'src/main.ts': `import { Component, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { RouteReuseStrategy, provideRouter, withPreloading, PreloadAllModules, type Routes } from '@angular/router';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+
+const routes: Routes = [
+  { path: 'home', loadComponent: () => import('./home.page').then((m) => m.HomePage) },
+  { path: 'bare', loadComponent: () => import('./bare.page').then((m) => m.BarePage) },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+];
+
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+})
+class AppComponent {}
+
+bootstrapApplication(AppComponent, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular(),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+  ],
+}).catch(() => undefined);
+`,
+  'src/home.page.ts': `import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'app-home',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: \`<ion-header [translucent]="true"><ion-toolbar><ion-title data-testid="ref-title">Blank</ion-title></ion-toolbar></ion-header>
+    <ion-content [fullscreen]="true"><div id="container"><strong>Ready to create an app?</strong></div></ion-content>\`,
+})
+export class HomePage {}
+`,
+  // The same cards as the app's order list, fetched the way the app fetches them (the loading
+  // overlay shown during the request and gone before the rows are drawn), then drawn at once
+  // from plain elements.
+  'src/bare.page.ts': `import { Component, ElementRef, ViewChild, inject, type AfterViewInit } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+
+const LABELS = ['Inv No', 'Receiver Name', 'Location', 'Posted', 'Product', 'Courier Charges', 'Tracking Code'];
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+@Component({
+  selector: 'app-bare',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styles: [\`
+    .card { display: block; margin: 10px; padding: 13px 16px; border-radius: 4px; box-shadow: 0 2px 4px rgba(0,0,0,.2); font-size: 14px; }
+    .card p { margin: 2px 0; }
+    .badge { display: inline-block; padding: 6px 10px; border-radius: 4px; background: #ffc409; font-weight: bold; }
+    .actions button { margin: 4px 2px; padding: 0 .9em; height: 2.1em; border: 0; border-radius: 4px; background: #0f6e5a; color: #fff; }
+  \`],
+  template: \`<ion-header><ion-toolbar><ion-title>Bare rows</ion-title></ion-toolbar></ion-header>
+    <ion-content><div #list></div></ion-content>\`,
+})
+export class BarePage implements AfterViewInit {
+  @ViewChild('list', { static: true }) list!: ElementRef<HTMLElement>;
+  private readonly loading = inject(LoadingController);
+
+  async ngAfterViewInit(): Promise<void> {
+    const overlay = await this.loading.create({});
+    const shown = overlay.present();
+    const reply = await (await fetch('bench/rows', { method: 'POST' })).json();
+    await shown;
+    await overlay.dismiss();
+    const list = this.list.nativeElement;
+    for (const row of reply.data) {
+      const o = row.order || {};
+      const card = document.createElement('div');
+      card.className = 'card bare-card';
+      const values = [o.p_id, o.receiver_name, text(o.receiver_city) + '/' + text(o.receiver_state), o.created, o.product_text, o.courier_charges, o.tracking_code];
+      values.forEach((v, i) => {
+        const p = document.createElement('p');
+        const label = document.createElement('b');
+        label.textContent = LABELS[i];
+        p.append(label, ': ' + text(v));
+        card.append(p);
+      });
+      const badge = document.createElement('span');
+      badge.className = 'badge';
+      badge.textContent = text(o.status);
+      const actions = document.createElement('div');
+      actions.className = 'actions';
+      for (const name of ['Approve', 'Cancel', 'Save Customer']) {
+        const b = document.createElement('button');
+        b.textContent = name;
+        actions.append(b);
+      }
+      card.append(badge, actions);
+      list.append(card);
+    }
+  }
+}
+`,
+};
+
+/** Builds the reference pages in `dir` with the project's node_modules; returns the folder to serve. */
+export function buildReference(dir: string, projectRoot: string): string {
+  for (const [path, text] of Object.entries(FILES)) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  execFileSync(process.execPath, [join(projectRoot, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'], {
+    cwd: dir,
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return join(dir, 'dist', 'browser');
+}

@@ -1,0 +1,396 @@
+// npm run bench: builds the app and its reference pages, serves them with the sandbox, and measures
+// cold loads and long order lists in Chromium with phone emulation and a 4x slower CPU.
+// Prints medians of interleaved runs (BENCH_RUNS, 5 by default) and their ratios to the references.
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromiumPath } from '../../e2e/browser';
+import { startSandbox } from '../../sandbox/server';
+import { USERS } from '../../sandbox/data/users';
+// @ts-expect-error plain ES module without types
+import { serveStatic } from '../static-server.mjs';
+import { buildReference } from './reference';
+
+const root = join(__dirname, '..', '..');
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+/** BENCH_LISTS_ONLY=1 measures the lists alone. */
+const LISTS_ONLY = process.env['BENCH_LISTS_ONLY'] === '1';
+const MARK_TIMEOUT = Number(process.env['BENCH_MARK_TIMEOUT'] ?? 120_000);
+const SIZES = [50, 500, 2000] as const;
+const THROTTLE = 4;
+const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
+const { defaultBrowserType: _type, ...PHONE } = devices['Pixel 7'];
+const USER = 'dealer.my';
+
+type Row = { order: Record<string, unknown> };
+type Figures = {
+  marks: Record<string, number>;
+  longtasks: Array<[number, number]>;
+  tapAt?: number;
+  scriptBytes: Record<string, number>;
+  replyAt?: number;
+  overlayGone?: number;
+};
+
+// ---- Building and serving ----
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as { port: number }).port;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** The settings file and the build share the source tree with the end-to-end set-up: one at a time. */
+async function withBuildLock<T>(work: () => T): Promise<T> {
+  const lock = join(root, 'e2e', '.state', 'build.lock');
+  mkdirSync(join(root, 'e2e', '.state'), { recursive: true });
+  for (let waited = 0; ; waited += 500) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (waited > 240_000) rmSync(lock, { recursive: true, force: true });
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+async function buildApp(out: string, api: string, dev: Record<string, string>): Promise<string> {
+  const env = {
+    ...process.env,
+    ZELVO_API_ENDPOINT: api,
+    ZELVO_REPORT_URL: `${api}report-form`,
+    ZELVO_STAFF_GUIDE_URL: `${api}staff-guide`,
+    ZELVO_CLIENT_ID: dev['CLIENT_ID'],
+    ZELVO_CLIENT_TOKEN: dev['CLIENT_TOKEN'],
+    NG_CLI_ANALYTICS: 'false',
+  };
+  await withBuildLock(() => {
+    execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, env, stdio: 'inherit' });
+    try {
+      execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    } finally {
+      execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, stdio: 'inherit' });
+    }
+  });
+  return join(out, 'browser');
+}
+
+// ---- Pages ----
+
+interface Bench {
+  browser: Browser;
+  app: string;
+  ref: string;
+  session: Awaited<ReturnType<BrowserContext['storageState']>>;
+  samples: Row[];
+}
+
+async function open(bench: Bench, watch: Record<string, string>, signedIn: boolean): Promise<{ page: Page; done: () => Promise<void> }> {
+  const context = await bench.browser.newContext({ ...PHONE, storageState: signedIn ? bench.session : undefined });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript({ content: `window.__benchWatch = ${JSON.stringify(watch)};\n${PROBE}` });
+  return { page, done: () => context.close() };
+}
+
+const read = (page: Page, reply = ''): Promise<Figures> => page.evaluate(`window.__benchProbe.read(${JSON.stringify(reply)})`) as Promise<Figures>;
+
+async function markSeen(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(`window.__benchProbe && window.__benchProbe.read('').marks[${JSON.stringify(name)}] !== undefined`, undefined, {
+      timeout: MARK_TIMEOUT,
+      polling: 100,
+    })
+    .catch(async (err: unknown) => {
+      const shot = join(tmpdir(), `zelvo-bench-${name}.png`);
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      console.error(`"${name}" did not show; the page is in ${shot}`);
+      throw err;
+    });
+}
+
+const longest = (tasks: Array<[number, number]>, from: number, to = Infinity): number =>
+  tasks.filter(([start, d]) => start + d >= from && start <= to).reduce((max, [, d]) => Math.max(max, d), 0);
+
+/** `count` orders cloned from the sandbox's own rows, with statuses that show every kind of button. */
+function rows(bench: Bench, count: number): Row[] {
+  const statuses = ['Waiting Approval', 'Pending', 'Completed'];
+  return Array.from({ length: count }, (_, i) => ({
+    order: { ...bench.samples[i % bench.samples.length].order, p_id: `B${String(i + 1).padStart(5, '0')}`, status: statuses[i % 3] },
+  }));
+}
+
+/** A cold load until `selector` shows: its time from navigation and the script bytes loaded by then. */
+async function coldLoad(bench: Bench, url: string, selector: string, signedIn: boolean): Promise<{ visible: number; bytes: number }> {
+  const { page, done } = await open(bench, { visible: selector }, signedIn);
+  try {
+    await page.goto(url);
+    await markSeen(page, 'visible');
+    const f = await read(page);
+    return { visible: f.marks['visible'], bytes: f.scriptBytes['visible'] };
+  } finally {
+    await done();
+  }
+}
+
+interface ListFigures {
+  firstRows: number;
+  /** From the loading overlay's leaving to the first rows (the app only). */
+  afterOverlay?: number;
+  longestTask: number;
+  droppedShare: number;
+  tap?: number;
+}
+
+const SCROLL_MS = 3000;
+const SCROLL_STEP = 40;
+
+/** The Poslaju list answered with `count` rows: reply to first rows, long tasks, a filter tap, a scroll. */
+async function orderList(bench: Bench, count: number): Promise<ListFigures> {
+  const watch = {
+    rows: 'page-poslaju [data-testid="order-card"]',
+    empty: 'page-poslaju [data-testid="order-empty"]',
+    popover: 'ion-popover:not(.overlay-hidden) ion-item',
+  };
+  const { page, done } = await open(bench, watch, true);
+  try {
+    const answer = rows(bench, count);
+    await page.route('**/new_app_api/getImages', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), data: [] } });
+    });
+    await page.route('**/new_app_api/getPos', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), data: answer } });
+    });
+    await page.goto(bench.app);
+    await page.getByTestId('tab-orders').click();
+    await page.locator('page-orders').getByTestId('courier-poslaju').click();
+    await markSeen(page, count === 0 ? 'empty' : 'rows');
+    await page.waitForTimeout(1000);
+    const shown = await read(page, 'new_app_api/getPos');
+    const replyAt = shown.replyAt ?? NaN;
+    const firstRows = (count === 0 ? shown.marks['empty'] : shown.marks['rows']) - replyAt;
+    let longestTask = longest(shown.longtasks, replyAt);
+    const afterOverlay = (count === 0 ? shown.marks['empty'] : shown.marks['rows']) - (shown.overlayGone ?? NaN);
+
+    await page.locator('page-poslaju').getByTestId('filter-status').click();
+    await markSeen(page, 'popover');
+    const tapped = await read(page);
+    const tap = tapped.marks['popover'] - (tapped.tapAt ?? NaN);
+    await closePopover(page);
+
+    let droppedShare = 0;
+    if (count > 0) {
+      await page.waitForTimeout(500);
+      const scroll = (await page.evaluate(`window.__benchProbe.scroll('page-poslaju ion-content', ${SCROLL_MS}, ${SCROLL_STEP})`)) as {
+        frames: number;
+        dropped: number;
+        start: number;
+        end: number;
+      };
+      droppedShare = scroll.frames > 0 ? scroll.dropped / scroll.frames : 0;
+      const after = await read(page);
+      longestTask = Math.max(longestTask, longest(after.longtasks, scroll.start, scroll.end));
+    }
+    return { firstRows, afterOverlay, longestTask, droppedShare, tap };
+  } finally {
+    await done();
+  }
+}
+
+async function closePopover(page: Page): Promise<void> {
+  for (let i = 0; i < 50 && (await page.locator('ion-popover').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The same rows drawn at once as bare plain elements. */
+async function bareList(bench: Bench, count: number): Promise<ListFigures> {
+  const { page, done } = await open(bench, { rows: 'app-bare .bare-card' }, false);
+  try {
+    const answer = rows(bench, count);
+    await page.route('**/bench/rows', (route) => route.fulfill({ json: { status: 'OK', data: answer } }));
+    await page.goto(`${bench.ref}bare`);
+    await markSeen(page, 'rows');
+    await page.waitForTimeout(500);
+    const shown = await read(page, 'bench/rows');
+    const replyAt = shown.replyAt ?? NaN;
+    const scroll = (await page.evaluate(`window.__benchProbe.scroll('app-bare ion-content', ${SCROLL_MS}, ${SCROLL_STEP})`)) as { frames: number; dropped: number };
+    const after = await read(page);
+    return {
+      firstRows: shown.marks['rows'] - replyAt,
+      longestTask: longest(after.longtasks, replyAt),
+      droppedShare: scroll.frames > 0 ? scroll.dropped / scroll.frames : 0,
+    };
+  } finally {
+    await done();
+  }
+}
+
+// ---- Set-up: a signed-in session and sample rows ----
+
+async function prepare(browser: Browser, app: string): Promise<Pick<Bench, 'session' | 'samples'>> {
+  const user = USERS.find((u) => u.username === USER);
+  if (!user) throw new Error(`no seeded user ${USER}`);
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await context.newPage();
+    let samples: Row[] = [];
+    await page.route('**/new_app_api/getPos', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Row[] };
+      if (samples.length === 0 && Array.isArray(body.data)) samples = body.data;
+      await route.fulfill({ response });
+    });
+    await page.goto(app);
+    const login = page.locator('page-login');
+    await login.getByTestId('login-username').locator('input').fill(user.username);
+    await login.getByTestId('login-password').locator('input').fill(user.password);
+    await login.getByTestId('login-submit').click();
+    await page.getByTestId('tab-bar').waitFor();
+    const close = page.getByTestId('banner-close');
+    if (await close.isVisible().catch(() => false)) await close.click();
+    await page.getByTestId('tab-orders').click();
+    await page.locator('page-orders').getByTestId('courier-poslaju').click();
+    await page.locator('page-poslaju').getByTestId('order-card').first().waitFor();
+    if (samples.length === 0) throw new Error('the sandbox sent no Poslaju rows to copy');
+    return { session: await context.storageState(), samples };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- Figures ----
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const kb = (v: number) => `${(v / 1024).toFixed(0)} kB`;
+const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+function line(label: string, value: string, reference: string, against: string): void {
+  console.log(`  ${label.padEnd(44)} ${value.padStart(10)}   ${against.padEnd(30)} ${reference.padStart(7)}`);
+}
+
+function verdict(name: string, ok: boolean, detail: string): void {
+  console.log(`  ${ok ? 'met   ' : 'MISSED'} ${name}: ${detail}`);
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set ZELVO_CHROMIUM");
+  const work = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
+  const dev = JSON.parse(readFileSync(join(root, 'sandbox', 'dev-settings.json'), 'utf8')) as Record<string, string>;
+  const sandboxPort = await freePort();
+  console.log('Building the app and the reference pages...');
+  const appDir = await buildApp(join(work, 'app'), `http://127.0.0.1:${sandboxPort}/`, dev);
+  const refDir = buildReference(join(work, 'reference'), root);
+  const sandbox = await startSandbox({ port: sandboxPort, clientId: dev['CLIENT_ID'], clientToken: dev['CLIENT_TOKEN'] });
+  const app = await serveStatic(appDir, await freePort());
+  const ref = await serveStatic(refDir, await freePort());
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const bench: Bench = { browser, app: app.url, ref: ref.url, ...(await prepare(browser, app.url)) };
+    const cold: Record<'blank' | 'signIn' | 'tabs', Array<{ visible: number; bytes: number }>> = { blank: [], signIn: [], tabs: [] };
+    const lists: Record<string, ListFigures[]> = {};
+    const push = (key: string, f: ListFigures) => (lists[key] ??= []).push(f);
+    for (let run = 1; run <= RUNS; run++) {
+      process.stdout.write(`Run ${run} of ${RUNS}...\n`);
+      if (!LISTS_ONLY) {
+      cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
+      cold.signIn.push(await coldLoad(bench, bench.app, 'page-login [data-testid="login-title"]', false));
+      cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
+      cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true));
+      }
+      push('list-0', await orderList(bench, 0));
+      for (const size of SIZES) {
+        push(`bare-${size}`, await bareList(bench, size));
+        push(`list-${size}`, await orderList(bench, size));
+      }
+    }
+
+    const m = <T>(list: T[], pick: (t: T) => number) => median(list.map(pick));
+    const blank = m(cold.blank, (c) => c.visible);
+    const blankBytes = m(cold.blank, (c) => c.bytes);
+    const signIn = m(cold.signIn, (c) => c.visible);
+    const tabs = m(cold.tabs, (c) => c.visible);
+    console.log(`\nMedians of ${RUNS} cold runs, phone emulation, CPU throttled ${THROTTLE}x\n`);
+    console.log('Start');
+    line('blank Ionic reference visible', ms(blank), '', '');
+    line('sign-in screen visible', ms(signIn), ratio(signIn, blank), 'of the blank reference');
+    line('signed-in tab screen visible', ms(tabs), ratio(tabs, blank), 'of the blank reference');
+    line('script before visible: blank reference', kb(blankBytes), '', '');
+    line('script before visible: sign-in screen', kb(m(cold.signIn, (c) => c.bytes)), ratio(m(cold.signIn, (c) => c.bytes), blankBytes), 'of the blank reference');
+    line('script before visible: tab screen', kb(m(cold.tabs, (c) => c.bytes)), ratio(m(cold.tabs, (c) => c.bytes), blankBytes), 'of the blank reference');
+
+    const fig = (key: string, pick: (f: ListFigures) => number) => m(lists[key] ?? [], pick);
+    const emptyTap = fig('list-0', (f) => f.tap ?? NaN);
+    console.log('\nOrder list (Poslaju)');
+    line('filter tap to pop-up, empty list', ms(emptyTap), '', '');
+    for (const size of SIZES) {
+      const first = fig(`list-${size}`, (f) => f.firstRows);
+      const bare = fig(`bare-${size}`, (f) => f.firstRows);
+      console.log(`  ${size} rows`);
+      line('  reply to first rows shown', ms(first), ratio(first, bare), 'of the same rows, bare');
+      line('  of which after the loading overlay left', ms(fig(`list-${size}`, (f) => f.afterOverlay ?? NaN)), '', '');
+      line('  same rows as bare plain elements', ms(bare), '', '');
+      line('  longest main-thread task', ms(fig(`list-${size}`, (f) => f.longestTask)), ratio(fig(`list-${size}`, (f) => f.longestTask), 200), 'of 200 ms');
+      line('  longest task, bare plain elements', ms(fig(`bare-${size}`, (f) => f.longestTask)), '', '');
+      line('  scroll frames dropped', pct(fig(`list-${size}`, (f) => f.droppedShare)), '', '');
+      line('  scroll frames dropped, bare plain elements', pct(fig(`bare-${size}`, (f) => f.droppedShare)), '', '');
+      const tap = fig(`list-${size}`, (f) => f.tap ?? NaN);
+      line('  filter tap to pop-up', ms(tap), ratio(tap, emptyTap), 'of the empty list');
+    }
+
+    const first = (size: number) => fig(`list-${size}`, (f) => f.firstRows);
+    const worstTask = Math.max(...SIZES.map((s) => Math.max(...(lists[`list-${s}`] ?? []).map((f) => f.longestTask))));
+    console.log('\nTargets');
+    verdict('2,000 rows within 1.2x of 50 rows', first(2000) <= 1.2 * first(50), ratio(first(2000), first(50)));
+    verdict('50 rows within 2x of the same rows bare', first(50) <= 2 * fig('bare-50', (f) => f.firstRows), ratio(first(50), fig('bare-50', (f) => f.firstRows)));
+    verdict('no main-thread task over 200 ms while a list renders or scrolls', worstTask <= 200, `longest of all runs ${ms(worstTask)}`);
+    const tap2000 = fig('list-2000', (f) => f.tap ?? NaN);
+    verdict('filter tap on 2,000 rows within 1.5x of an empty list', tap2000 <= 1.5 * emptyTap, ratio(tap2000, emptyTap));
+    verdict('sign-in screen within 1.3x of the blank reference', signIn <= 1.3 * blank, ratio(signIn, blank));
+    verdict('signed-in tab screen within 1.35x of the blank reference', tabs <= 1.35 * blank, ratio(tabs, blank));
+    const violations: unknown = await (await fetch(`${sandbox.url}__control/violations`)).json();
+    if (Array.isArray(violations) && violations.length > 0) console.log(`\nThe sandbox recorded ${violations.length} protocol violations.`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await ref.close();
+    await sandbox.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
