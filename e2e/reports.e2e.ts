@@ -2,19 +2,9 @@ import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
 import type { Page } from '@playwright/test';
+import { openFromMore, requests, signInDealer } from './steps';
 
 const home = (page: Page) => page.locator('page-home');
-
-/** Signs a dealer in and closes the banner pop-up. */
-async function signInDealer(page: Page, username: string): Promise<void> {
-  await signInAs(page, username);
-  await page.getByTestId('banner-popup').getByTestId('banner-close').click();
-}
-
-async function openFromMenu(page: Page, tile: string): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.locator('page-more').getByTestId(`more-${tile}`).click();
-}
 
 test.describe('dashboard', () => {
   test('a dropshipper gets the dashboard tab with the badge and the campaign box until closing it', async ({ app, sandbox }) => {
@@ -46,7 +36,7 @@ test.describe('dashboard', () => {
 
   test('a dealer without a target for the month is sent to the form, adds one and lands on the dashboard', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.id');
-    await openFromMenu(app, 'summary');
+    await openFromMore(app, 'summary');
     const form = app.locator('page-edit-sales-target');
     await expect(form.getByTestId('target-heading')).toContainText(en.sales_target);
     await form.getByTestId('target-submit').click();
@@ -66,7 +56,7 @@ test.describe('dashboard', () => {
 
   test('a dealer with a target stays on the dashboard and picks a period', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.my');
-    await openFromMenu(app, 'summary');
+    await openFromMore(app, 'summary');
     await expect(home(app).getByTestId('home-period')).toBeVisible();
     await expect(home(app).getByTestId('home-announcement')).toBeVisible();
     // a month other than the current one, which goes as two digits
@@ -75,7 +65,7 @@ test.describe('dashboard', () => {
     await home(app).getByTestId('home-month').click();
     await app.locator('ion-popover ion-item').filter({ hasText: names[other] }).first().click();
     await expect
-      .poll(async () => (await sandbox.log()).filter((r) => r.name === 'getDashboardSummaryDealer').map((r) => r.fields['month']))
+      .poll(async () => (await requests(sandbox, 'getDashboardSummaryDealer')).map((f) => f['month']))
       .toEqual([String(new Date().getMonth() + 1), String(other + 1).padStart(2, '0')]);
     await expect(app.locator('page-edit-sales-target')).toHaveCount(0);
   });
@@ -84,7 +74,7 @@ test.describe('dashboard', () => {
 test.describe('report screens', () => {
   test('a dealer reads billing, revenue and the credit balance history', async ({ app }) => {
     await signInDealer(app, 'dealer.my');
-    await openFromMenu(app, 'billing');
+    await openFromMore(app, 'billing');
     const billing = app.locator('page-billing');
     await expect(billing.getByTestId('billing-credit-limit')).toContainText('10,000.00');
     await expect(billing.getByTestId('billing-due')).toHaveText('1,234.5');
@@ -103,7 +93,7 @@ test.describe('report screens', () => {
 
   test('a failed month keeps the previous figures and shows "Oops !"', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.my');
-    await openFromMenu(app, 'income');
+    await openFromMore(app, 'income');
     const income = app.locator('page-dealer-monthly-profit');
     await expect(income.getByTestId('report-row').first()).toBeVisible();
     const rows = await income.getByTestId('report-row').count();
