@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openSideMenu, signInPastBanner } from './steps';
+import { chooseLanguage, openSideMenu, signInPastBanner } from './steps';
 
 const LANGUAGES = [
   ['en', 'English'],
@@ -91,10 +91,7 @@ for (const viewport of VIEWPORTS) {
   for (const [code, language] of LANGUAGES) {
     test(`no text is cut at ${viewport.width}x${viewport.height} in ${code}`, async ({ app }, info) => {
       await app.setViewportSize(viewport);
-      const login = app.locator('page-login');
-      await login.getByTestId('login-language').click();
-      await app.locator('ion-popover ion-item', { hasText: language }).click();
-      await expect(app.locator('ion-popover')).toHaveCount(0);
+      await chooseLanguage(app, language);
       await expectNoCutText(app, info, 'sign-in screen', 'page-login');
 
       await signInPastBanner(app, 'dealer.my');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import en from '../src/assets/i18n/en.json';
-import { chooseInPopover, closeAlertContaining, input, openFromMore, openSideMenu, requests, signInPastBanner } from './steps';
+import { chooseInPopover, closeAlertContaining, count, input, openFromMore, openSideMenu, requests, signInPastBanner } from './steps';
 import { addLine, newPoslajuOrder } from './order-steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -28,7 +28,7 @@ test.describe('picking the value a select already shows sends the request again'
     await signInPastBanner(app, 'dealer.my');
     await openFromMore(app, 'revenue');
     const sales = app.locator('page-monthlysales');
-    await expect.poll(async () => (await requests(sandbox, 'getMonthlySales')).length).toBe(1);
+    await expect.poll(() => count(sandbox, 'getMonthlySales')).toBe(1);
 
     await dismiss(app, sales.getByTestId('report-month'));
     await chooseInPopover(app, sales.getByTestId('report-month'), thisMonth);
@@ -47,7 +47,7 @@ test.describe('picking the value a select already shows sends the request again'
     await app.getByTestId('tab-orders').click();
     await app.locator('page-orders').getByTestId('courier-jne').click();
     const list = app.locator('page-jne');
-    await expect.poll(async () => (await requests(sandbox, 'getJne')).length).toBe(1);
+    await expect.poll(() => count(sandbox, 'getJne')).toBe(1);
     const date = (m: string) => ({ date: `${pad(today.getDate())}/${m}/${year}`, status: '', u_id: '1001' });
     expect((await requests(sandbox, 'getJne'))[0]).toEqual(date(month));
 
@@ -59,7 +59,7 @@ test.describe('picking the value a select already shows sends the request again'
     await chooseInPopover(app, list.getByTestId('filter-month'), thisMonth);
     await expect.poll(async () => (await requests(sandbox, 'getJne')).slice(1)).toEqual([date(pad(today.getMonth() + 1))]);
     await chooseInPopover(app, list.getByTestId('filter-status'), `---${en.filter_cond}---`);
-    await expect.poll(async () => (await requests(sandbox, 'getJne')).length).toBe(3);
+    await expect.poll(() => count(sandbox, 'getJne')).toBe(3);
   });
 
   test('the ticket list sends the padded month and the status shown', async ({ app, sandbox }) => {
@@ -97,7 +97,7 @@ test('a failed state look-up after a postcode pick closes the picker and leaves 
   await closeAlertContaining(app, 'States unavailable');
   await expect(form.getByTestId('order-postcode')).toHaveCount(0);
   expect([await selectValue(form.getByTestId('order-state')), await selectValue(form.getByTestId('order-city'))]).toEqual(['', '']);
-  expect((await requests(sandbox, 'getCityByState')).length).toBe(0);
+  expect(await count(sandbox, 'getCityByState')).toBe(0);
 
   // The form is still usable: the next pick takes its state and cities.
   await search();
@@ -105,7 +105,7 @@ test('a failed state look-up after a postcode pick closes the picker and leaves 
   await expect(postcodes).toHaveCount(0);
   await expect(input(form, 'order-postcode')).toHaveValue('01000');
   await expect(form.getByTestId('order-state')).not.toHaveText('');
-  await expect.poll(async () => (await requests(sandbox, 'getCityByState')).length).toBe(1);
+  await expect.poll(() => count(sandbox, 'getCityByState')).toBe(1);
 });
 
 test.describe('every screen has a way out', () => {

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
-import { openFromMore, signInDealer } from './steps';
+import { chooseInPopover, openFromMore, signInDealer } from './steps';
 
 /** Answers every request of one operation with `data` (the sandbox never sees them); gives a count of those answered. */
 async function answerWith(page: Page, name: string, data: unknown): Promise<() => number> {
@@ -31,8 +31,7 @@ test('a report period answered with result null shows "No record found." and non
   await expect(income.getByTestId('report-empty')).toHaveCount(0);
 
   const answered = await answerWith(app, 'getDealerProfit', { result: null, total: 0 });
-  await income.getByTestId('report-month').click();
-  await app.locator('ion-popover ion-item').filter({ hasText: 'Jan' }).first().click();
+  await chooseInPopover(app, income.getByTestId('report-month'), 'Jan', 'part');
   await expect.poll(answered).toBe(1);
 
   await expect(income.getByTestId('report-empty')).toHaveText(en.no_record);

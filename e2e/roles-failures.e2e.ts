@@ -162,9 +162,7 @@ test('a failed bundle-component fetch shows "Oops !"; leaving the picker adds no
   await expect(picker.getByTestId('bundle-row')).toHaveCount(0);
   // Nothing to spread: "done" refuses, and the back action leaves without a choice.
   await picker.getByTestId('bundle-done').click();
-  await expect(app.locator('ion-alert .alert-title')).toHaveText('Oops !');
-  await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(app.locator('ion-alert')).toHaveCount(0);
+  await confirmAlert(app, 'Oops !');
   await app.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
   await expect(form.getByTestId('order-line-name')).toHaveText([OTHER.name]);
@@ -202,8 +200,7 @@ test('a failed JNE service look-up shows "Oops !", offers no service, and choosi
   const product = PRODUCT_LISTS['ID/jne'].find((p) => !Number(p.mixture))!;
   await addLine(app, form, product.name, '1', '450000');
   await form.getByTestId('order-submit').click();
-  await expect(app.locator('ion-alert .alert-title')).toHaveText('Order Created');
-  await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await confirmAlert(app, 'Order Created');
   await expect(form).toHaveCount(0);
   const [sent] = await requests(sandbox, 'addJne');
   expect(sent['courier_type']).not.toBe('');

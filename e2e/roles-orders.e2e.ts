@@ -5,7 +5,7 @@ import { USERS } from '../sandbox/data/users';
 import { pickPhoto } from './account-steps';
 import { test, expect } from './fixtures';
 import { addLine, fillReceiver, newPoslajuOrder, nextReply, offered, topList } from './order-steps';
-import { chooseInAlert, confirmAlert, input, requests } from './steps';
+import { chooseInAlert, confirmAlert, input, names, requests } from './steps';
 import { signInAs } from './session';
 
 const SENDER = ['order-sender-name', 'order-sender-mobile', 'order-sender-address', 'order-sender-city', 'order-sender-postcode', 'order-sender-state'];
@@ -128,6 +128,6 @@ test('a bank slip goes up with a new order under its new id, and again with an u
     [true, id, 'pos'],
     [true, id, 'pos'],
   ]);
-  const names = (await sandbox.log()).map((e) => e.name);
-  expect(names.indexOf('updatePos')).toBeLessThan(names.lastIndexOf('uploadPosBankslip'));
+  const sent = await names(sandbox);
+  expect(sent.indexOf('updatePos')).toBeLessThan(sent.lastIndexOf('uploadPosBankslip'));
 });

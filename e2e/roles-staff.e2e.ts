@@ -3,7 +3,7 @@ import en from '../src/assets/i18n/en.json';
 import { MY_STAFF_DROPSHIPPERS } from '../sandbox/data/achievers';
 import { type } from './account-steps';
 import { servers, test, expect } from './fixtures';
-import { chooseInPopover, confirmAlert, openSideMenu, requests, signInPastBanner } from './steps';
+import { chooseInPopover, confirmAlert, names, openSideMenu, requests, signInPastBanner } from './steps';
 import { signInAs } from './session';
 
 const address = (path: string) => `${servers().app.replace(/\/$/, '')}/${path}`;
@@ -100,8 +100,8 @@ test('screens without a deep link are not opened from their address: the session
     await expect(app.getByTestId('tab-bar')).toBeVisible();
     await expect(app.locator(`page-${segment}`)).toHaveCount(0);
   }
-  const names = (await sandbox.log()).map((e) => e.name);
-  expect(names.filter((n) => ['getRanking', 'getDropshipperCostingAPI', 'getMyDropshipper'].includes(n))).toEqual([]);
+  const sent = await names(sandbox);
+  expect(sent.filter((n) => ['getRanking', 'getDropshipperCostingAPI', 'getMyDropshipper'].includes(n))).toEqual([]);
 });
 
 test('a staff member adds the month’s sales target, finds it in the deep-linked list and updates it there', async ({ app, sandbox }) => {

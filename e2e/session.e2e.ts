@@ -5,7 +5,7 @@ import cn from '../src/assets/i18n/cn.json';
 import id from '../src/assets/i18n/id.json';
 import my from '../src/assets/i18n/my.json';
 import type { Page } from '@playwright/test';
-import { chooseLanguage, names } from './steps';
+import { chooseLanguage, confirmAlert, names } from './steps';
 
 const TABLES: Record<string, Record<string, string>> = { en, cn, id, my };
 const NAMES: Record<string, string> = { en: 'English', cn: '中文', id: 'Indonesia', my: 'Malaysia' };
@@ -47,11 +47,7 @@ test.describe('sign-in screen', () => {
       await login(app).getByTestId('login-username').locator('input').fill(username);
       await login(app).getByTestId('login-password').locator('input').fill(password);
       await login(app).getByTestId('login-submit').click();
-      const alert = app.locator('ion-alert');
-      await expect(alert.locator('.alert-title')).toHaveText(en['failed_title']);
-      await expect(alert.locator('.alert-message')).toHaveText(en['fill_all_fields']);
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await expect(alert).toHaveCount(0);
+      await confirmAlert(app, en['failed_title'], en['fill_all_fields']);
     }
     expect(await names(sandbox)).not.toContain('loginUser');
   });
@@ -69,10 +65,7 @@ test.describe('sign-in screen', () => {
     await login(app).getByTestId('login-username').locator('input').fill('dealer.my');
     await login(app).getByTestId('login-password').locator('input').fill('not-the-password');
     await login(app).getByTestId('login-password').locator('input').press('Enter');
-    const alert = app.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Oops !');
-    await expect(alert.locator('.alert-message')).toHaveText('Invalid username or password');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await confirmAlert(app, 'Oops !', 'Invalid username or password');
     await expect(login(app).getByTestId('login-username').locator('input')).toHaveValue('dealer.my');
     expect(await names(sandbox)).toEqual(['loginUser']);
     expect(await app.evaluate(() => Object.keys(localStorage))).toEqual(['language']);

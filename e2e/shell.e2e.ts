@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
 import type { Page } from '@playwright/test';
-import { count, names, openFromMore, openSideMenu } from './steps';
+import { chooseLanguage, count, names, openFromMore, openSideMenu } from './steps';
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const popup = (page: Page) => page.getByTestId('banner-popup');
@@ -132,9 +132,7 @@ test.describe('side menu', () => {
   });
 
   test('signing out lands on the sign-in screen, from which back does not return into the app', async ({ app, sandbox }) => {
-    await app.locator('page-login').getByTestId('login-language').click();
-    await app.locator('ion-popover ion-item', { hasText: 'Malaysia' }).click();
-    await expect(app.locator('ion-popover')).toHaveCount(0);
+    await chooseLanguage(app, 'Malaysia');
     await signInAs(app, 'staff.my');
     await openSideMenu(app);
     await menu(app).getByTestId('menu-logout').click();

@@ -3,10 +3,20 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Sandbox } from './fixtures';
 import { signInAs } from './session';
 
-/** Closes the dealer's banner pop-up when it shows. */
+const bannerWatched = new WeakSet<Page>();
+
+/**
+ * Closes the dealer's banner pop-up when it shows. Its pictures may arrive late, so a pop-up that
+ * comes up afterwards is closed too, before the next tap or check it would stand in front of.
+ */
 export async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
+  const popup = page.getByTestId('banner-popup');
+  if (!bannerWatched.has(page)) {
+    bannerWatched.add(page);
+    await page.addLocatorHandler(popup, () => popup.getByTestId('banner-close').click());
+  }
+  // A pop-up on display now is closed by the handler as this check runs.
+  await expect(popup).toBeHidden();
 }
 
 /** Signs a seeded user in and closes the banner pop-up if one greets them. */
