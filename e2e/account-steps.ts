@@ -15,15 +15,6 @@ async function jpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** Checks the one-button alert's texts and taps "OK". */
-export async function closeAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Taps `opener`, chooses the gallery in the photo choice and picks a JPEG through the file input. */
 export async function pickPhoto(page: Page, opener: Locator, name: string): Promise<void> {
   await opener.click();

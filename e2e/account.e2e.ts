@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { createState } from '../sandbox/data';
-import { closeAlert, pickPhoto, type } from './account-steps';
+import { pickPhoto, type } from './account-steps';
 import { test, expect } from './fixtures';
 import { signInAs } from './session';
+import { confirmAlert, names, openSideMenu } from './steps';
 
 async function openSideMenuEntry(page: Page, testId: string): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await openSideMenu(page);
   await page.getByTestId('side-menu').getByTestId(testId).click();
 }
 
 // A fixed "today" for the sandbox, so the dated seed is known here.
 const NOW = new Date(2026, 2, 20, 15, 0, 0);
 const SEED = createState({ now: NOW }).account;
-
-const names = async (sandbox: { log(): Promise<{ name: string }[]> }) => (await sandbox.log()).map((r) => r.name);
 
 test.describe('notifications', () => {
   test('lists the notifications, archives one and clears all', async ({ app, sandbox }) => {
@@ -118,7 +117,7 @@ test.describe('profile', () => {
     await expect(screen.getByTestId('profile-ssm-photo')).toBeVisible();
 
     await screen.getByTestId('profile-submit').click();
-    await closeAlert(app, en.update_success, en.profile_updated);
+    await confirmAlert(app, en.update_success, en.profile_updated);
 
     const log = (await sandbox.log()).filter((r) => ['updateUser', 'bankChangesEmail', 'updateSSM'].includes(r.name));
     expect(log.map((r) => r.name)).toEqual(['updateUser', 'bankChangesEmail', 'updateSSM']);
@@ -141,7 +140,7 @@ test.describe('sign-up and passwords', () => {
     const screen = app.locator('page-sign-up');
     await expect(screen.locator('ion-title')).toHaveText('Sign Up Now as Member');
     await screen.getByTestId('signup-submit').click();
-    await closeAlert(app, en.all_entries, en.fill_all_fields);
+    await confirmAlert(app, en.all_entries, en.fill_all_fields);
     expect(await names(sandbox)).not.toContain('registerDummy');
 
     await type(screen.getByTestId('signup-fullname'), 'Nadia Omar');
@@ -149,7 +148,7 @@ test.describe('sign-up and passwords', () => {
     await type(screen.getByTestId('signup-mobile'), '012-7788990');
     await type(screen.getByTestId('signup-password'), 'Welcome12');
     await screen.getByTestId('signup-submit').click();
-    await closeAlert(app, en.success, 'Thank you for signing up, Nadia Omar. We will contact you soon.');
+    await confirmAlert(app, en.success, 'Thank you for signing up, Nadia Omar. We will contact you soon.');
     await expect(screen.getByTestId('signup-fullname').locator('input')).toHaveValue('Nadia Omar');
   });
 
@@ -157,16 +156,16 @@ test.describe('sign-up and passwords', () => {
     await app.locator('page-login').getByTestId('login-forgot').click();
     const screen = app.locator('page-forgotpassword');
     await screen.getByTestId('forgot-submit').click();
-    await closeAlert(app, en.error, en.fill_email);
+    await confirmAlert(app, en.error, en.fill_email);
 
     await type(screen.getByTestId('forgot-email'), 'nobody@example.com');
     await screen.getByTestId('forgot-submit').click();
-    await closeAlert(app, 'Oops !', 'This e-mail address is not registered');
+    await confirmAlert(app, 'Oops !', 'This e-mail address is not registered');
     await expect(screen).toBeVisible();
 
     await type(screen.getByTestId('forgot-email'), 'weiling.tan@example.com');
     await screen.getByTestId('forgot-submit').click();
-    await closeAlert(app, 'Successful', 'A new password has been sent to your e-mail address.');
+    await confirmAlert(app, 'Successful', 'A new password has been sent to your e-mail address.');
     await expect(app.locator('page-login').getByTestId('login-title')).toBeVisible();
     await expect(app.locator('page-forgotpassword')).toHaveCount(0);
   });
@@ -177,13 +176,13 @@ test.describe('sign-up and passwords', () => {
     await app.locator('page-account-menu').getByTestId('account-menu-password').click();
     const screen = app.locator('page-changepassword');
     await screen.getByTestId('password-submit').click();
-    await closeAlert(app, en.validation_error, en.all_entries);
+    await confirmAlert(app, en.validation_error, en.all_entries);
 
     await type(screen.getByTestId('password-current'), 'StaffMY1');
     await type(screen.getByTestId('password-new'), 'Fresh2024');
     await type(screen.getByTestId('password-confirm'), 'Fresh2024');
     await screen.getByTestId('password-submit').click();
-    await closeAlert(app, 'Successful', 'Your password has been updated.');
+    await confirmAlert(app, 'Successful', 'Your password has been updated.');
     for (const id of ['password-current', 'password-new', 'password-confirm']) {
       await expect(screen.getByTestId(id).locator('input')).toHaveValue('');
     }

@@ -1,42 +1,14 @@
-import { type Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import cn from '../src/assets/i18n/cn.json';
 import { expect, servers, test } from './fixtures';
 import { signInAs } from './session';
+import { chooseInPopover, chooseLanguage, confirmAlert, openFromMore, requests, signInDealer } from './steps';
 
 const MONTH = String(new Date().getMonth() + 1);
 const YEAR = String(new Date().getFullYear());
 
 function address(path: string): string {
   return `${servers().app.replace(/\/$/, '')}/${path}`;
-}
-
-/** Picks an option of an ion-select shown as a popover. */
-async function choose(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-item', { hasText: option }).first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function closeAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Signs the Malaysian dealer in and closes the banner pop-up that greets dealers. */
-async function signInDealer(page: Page): Promise<void> {
-  await signInAs(page, 'dealer.my');
-  await page.getByTestId('banner-close').click();
-  await expect(page.getByTestId('banner-popup')).toBeHidden();
-}
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await page.locator('page-login').getByTestId('login-language').click();
-  await page.locator('ion-popover ion-item', { hasText: name }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 test('the achiever tabs fetch their lists with the period and country chosen', async ({ app, sandbox }) => {
@@ -50,9 +22,9 @@ test('the achiever tabs fetch their lists with the period and country chosen', a
   await expect(app.locator('ion-loading')).toHaveCount(0);
 
   await monthly.getByTestId('achiever-filter-toggle').click();
-  await choose(app, monthly.getByTestId('achiever-country'), en.indonesia);
+  await chooseInPopover(app, monthly.getByTestId('achiever-country'), en.indonesia, 'part');
   const pick = MONTH === '2' ? 'Mar' : 'Feb';
-  await choose(app, monthly.getByTestId('achiever-month'), pick);
+  await chooseInPopover(app, monthly.getByTestId('achiever-month'), pick, 'part');
 
   await app.getByTestId('achiever-tab-quarterly').click();
   const quarterly = app.locator('page-achiever-quarterly');
@@ -90,8 +62,8 @@ test('a failed achiever fetch shows "Oops !" and keeps the list', async ({ app, 
 
   await sandbox.fail('getMonthlyAchiever', 'status', 500, 'Rankings are being recalculated');
   await monthly.getByTestId('achiever-filter-toggle').click();
-  await choose(app, monthly.getByTestId('achiever-year'), String(Number(YEAR) - 1));
-  await closeAlert(app, 'Oops !', 'Rankings are being recalculated');
+  await chooseInPopover(app, monthly.getByTestId('achiever-year'), String(Number(YEAR) - 1), 'part');
+  await confirmAlert(app, 'Oops !', 'Rankings are being recalculated');
   await expect(monthly.getByTestId('achiever-row')).toHaveText(before);
 });
 
@@ -105,7 +77,7 @@ test('in Chinese the rookie list offers no country choice', async ({ app, sandbo
   await rookie.getByTestId('achiever-filter-toggle').click();
   await expect(rookie.getByTestId('achiever-month')).toBeVisible();
   await expect(rookie.getByTestId('achiever-country')).toHaveCount(0);
-  expect((await sandbox.log()).filter((r) => r.name === 'getRookieAchiever').map((r) => r.fields['country'])).toEqual(['']);
+  expect((await requests(sandbox, 'getRookieAchiever')).map((f) => f['country'])).toEqual(['']);
 });
 
 test('the marketing tools tab lists the material and opens a link in the browser', async ({ app, sandbox }) => {
@@ -152,13 +124,12 @@ test('the costing and dropshipper screens show the user\'s lists', async ({ app,
 
 test('the analysis screen opens the sales analysis and announces the profit analysis', async ({ app }) => {
   await signInDealer(app);
-  await app.getByTestId('tab-more').click();
-  await app.getByTestId('more-self-management').click();
+  await openFromMore(app, 'self-management');
   const analysis = app.locator('page-self-management-system');
   await expect(analysis).toContainText(en.analyse_view);
 
   await analysis.getByTestId('analysis-profit').click();
-  await closeAlert(app, en.coming_soon, en.coming_features);
+  await confirmAlert(app, en.coming_soon, en.coming_features);
 
   const popup = app.waitForEvent('popup');
   await analysis.getByTestId('analysis-chart').click();

@@ -1,43 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './session';
-
-/** Closes the dealer's banner pop-up when it shows. */
-async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
-async function openFromMenu(page: Page, tile: string): Promise<void> {
-  await closeBanner(page);
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId(`more-${tile}`).click();
-}
-
-/** Taps the only button of the one-button alert after checking its texts. */
-async function confirmAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Picks an entry of an ion-select (alert interface). */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const lastRequest = async (sandbox: { log(): Promise<{ name: string; fields: Record<string, string> }[]> }, name: string) =>
-  (await sandbox.log()).filter((e) => e.name === name).at(-1)?.fields;
+import { chooseInAlert, confirmAlert, lastRequest, openFromMore, signInPastBanner } from './steps';
 
 test('a dealer searches, edits, deletes customers and searches the GDEX directory', async ({ app, sandbox }) => {
-  await signInAs(app, 'dealer.my');
-  await openFromMenu(app, 'customer');
+  await signInPastBanner(app, 'dealer.my');
+  await openFromMore(app, 'customer');
 
   const book = app.locator('page-customer-record');
   const entries = book.getByTestId('customer-entry');
@@ -83,7 +49,7 @@ test('a dealer searches, edits, deletes customers and searches the GDEX director
   await expect(edit.getByTestId('customer-branch')).toBeVisible();
   await edit.getByTestId('customer-update').click();
   await confirmAlert(app, 'Error', 'Select GDEX Branch');
-  await choose(app, edit.getByTestId('customer-branch'), 'GDEX Petaling Jaya (Section 51A)');
+  await chooseInAlert(app, edit.getByTestId('customer-branch'), 'GDEX Petaling Jaya (Section 51A)', { exact: false });
   await expect(edit.getByTestId('customer-receiver-name').locator('input')).toHaveValue('GDEX Petaling Jaya (Section 51A)');
   await expect(edit.getByTestId('customer-postcode').locator('input')).toHaveValue('46100');
   await expect(edit.getByTestId('customer-customer-name').locator('input')).toHaveValue('Rajesh Kumar');

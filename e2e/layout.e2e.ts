@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './session';
+import { chooseLanguage, openSideMenu, signInPastBanner } from './steps';
 
 const LANGUAGES = [
   ['en', 'English'],
@@ -87,31 +87,21 @@ async function expectNoCutText(page: Page, info: TestInfo, what: string, selecto
   expect(problems, `cut or overflowing texts on the ${what}`).toEqual([]);
 }
 
-async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
 for (const viewport of VIEWPORTS) {
   for (const [code, language] of LANGUAGES) {
     test(`no text is cut at ${viewport.width}x${viewport.height} in ${code}`, async ({ app }, info) => {
       await app.setViewportSize(viewport);
-      const login = app.locator('page-login');
-      await login.getByTestId('login-language').click();
-      await app.locator('ion-popover ion-item', { hasText: language }).click();
-      await expect(app.locator('ion-popover')).toHaveCount(0);
+      await chooseLanguage(app, language);
       await expectNoCutText(app, info, 'sign-in screen', 'page-login');
 
-      await signInAs(app, 'dealer.my');
-      await closeBanner(app);
+      await signInPastBanner(app, 'dealer.my');
       await expectNoCutText(app, info, 'tab bar', 'ion-tab-bar');
 
       await app.getByTestId('tab-more').click();
       await expect(app.locator('page-more').getByTestId('more-grid')).toBeVisible();
       await expectNoCutText(app, info, 'menu screen', 'page-more');
 
-      await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-      await expect(app.getByTestId('side-menu').getByTestId('menu-logout')).toBeVisible();
+      await openSideMenu(app);
       await expectNoCutText(app, info, 'side menu', 'ion-menu');
       await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { close(): Promise<boolean> }).close());
       await expect(app.getByTestId('side-menu').getByTestId('menu-logout')).toBeHidden();
@@ -127,8 +117,7 @@ for (const viewport of VIEWPORTS) {
 
 test('at 360 pixels the credit balance is green, the dashboard badge sits beside the bell and the income table keeps "Months" whole', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 640 });
-  await signInAs(app, 'dealer.my');
-  await closeBanner(app);
+  await signInPastBanner(app, 'dealer.my');
   await app.getByTestId('tab-more').click();
   // The credit balance of the menu row reads in green.
   const balance = app.locator('page-more').getByTestId('credit-value');
@@ -151,7 +140,7 @@ test('at 360 pixels the credit balance is green, the dashboard badge sits beside
   const apart = badge!.x >= bell!.x + bell!.width || badge!.x + badge!.width <= bell!.x || badge!.y >= bell!.y + bell!.height || badge!.y + badge!.height <= bell!.y;
   expect(apart, 'the badge leaves the bell uncovered').toBe(true);
 
-  await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await openSideMenu(app);
   await app.getByTestId('side-menu').getByTestId('menu-dealer_monthly_profit').click();
   const header = app.locator('page-dealer-monthly-profit th').first();
   await expect(header).toHaveText('Months');

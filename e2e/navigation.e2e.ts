@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, servers, type Sandbox } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
+import { addLine, fillCambposReceiver, openCourier, orderForCustomer } from './order-steps';
+import { chooseInPopover, confirmAlert, count, lastRequest, openSideMenu, signInPastBanner } from './steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -14,39 +16,11 @@ const TODAY = { date: `${pad(now.getDate())}/${now.getMonth() + 1}/${now.getFull
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const menu = (page: Page) => page.getByTestId('side-menu');
 
-async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
-async function openSideMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await expect(menu(page).getByTestId('menu-logout')).toBeVisible();
-}
-
 async function chooseInMenu(page: Page, handler: string): Promise<void> {
   await openSideMenu(page);
   await menu(page).getByTestId(`menu-${handler}`).click();
   await expect(menu(page)).not.toBeVisible();
 }
-
-/** Picks an entry of a popover select. */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function confirmAlert(page: Page, title: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const names = async (sandbox: Sandbox) => (await sandbox.log()).map((r) => r.name);
-const count = async (sandbox: Sandbox, name: string) => (await names(sandbox)).filter((n) => n === name).length;
 
 /** The fields of the first `name` request sent after the last `after` request. */
 async function firstAfter(sandbox: Sandbox, after: string, name: string): Promise<Record<string, string> | undefined> {
@@ -64,12 +38,8 @@ async function back(screens: Locator): Promise<void> {
 
 test.describe('after a save, a new order list above the form', () => {
   test('a dealer editing from the list gets a new list at today, and back returns to the form', async ({ app, sandbox }) => {
-    await signInAs(app, 'dealer.my');
-    await closeBanner(app);
-    await app.getByTestId('tab-orders').click();
-    await app.getByTestId('courier-citylink').click();
-    const oldList = app.locator('page-citylink');
-    await choose(app, oldList.getByTestId('filter-status'), en.pending);
+    const oldList = await openCourier(app, 'citylink');
+    await chooseInPopover(app, oldList.getByTestId('filter-status'), en.pending);
     await expect(oldList.getByTestId('order-status').first()).toHaveText('Pending');
     await oldList.getByTestId('order-edit').first().click();
 
@@ -96,7 +66,7 @@ test.describe('after a save, a new order list above the form', () => {
     const asked = await count(sandbox, 'getCitylink');
     await back(form);
     await expect(lists).toHaveCount(1);
-    await expect.poll(async () => (await sandbox.log()).filter((r) => r.name === 'getCitylink').at(-1)?.fields).toMatchObject({ status: '1' });
+    await expect.poll(() => lastRequest(sandbox, 'getCitylink')).toMatchObject({ status: '1' });
     expect(await count(sandbox, 'getCitylink')).toBe(asked + 1);
     await back(lists);
     await expect(tabBar(app)).toBeVisible();
@@ -104,23 +74,11 @@ test.describe('after a save, a new order list above the form', () => {
   });
 
   test('a new-order form from the customer book stays a new-order form beneath the list and saves another order', async ({ app, sandbox }) => {
-    await signInAs(app, 'dealer.my');
-    await closeBanner(app);
-    await app.getByTestId('tab-more').click();
-    await app.getByTestId('more-customer').click();
-    const book = app.locator('page-customer-record');
-    await book.getByTestId('customer-entry').filter({ hasText: 'Farah Nabila' }).getByTestId('customer-create-order').click();
+    const book = await orderForCustomer(app, 'Farah Nabila');
 
     const form = app.locator('page-poslaju-edit');
     await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
-    await form.getByTestId('order-product').click();
-    const alert = app.locator('ion-alert');
-    await alert.getByRole('radio', { name: 'Zelvo Collagen Glow Drink (Box of 15)', exact: true }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-    await form.getByTestId('order-qty').locator('input').fill('2');
-    await form.getByTestId('order-price').locator('input').fill('256');
-    await form.getByTestId('order-add-product').click();
+    await addLine(app, form, 'Zelvo Collagen Glow Drink (Box of 15)', '2', '256');
     await expect(form.getByTestId('order-line')).toHaveCount(1);
     await form.getByTestId('order-submit').click();
     await confirmAlert(app, 'Order Created');
@@ -142,11 +100,7 @@ test.describe('after a save, a new order list above the form', () => {
   });
 
   test('order view, edit and save keep the view beneath the form', async ({ app, sandbox }) => {
-    await signInAs(app, 'dealer.my');
-    await closeBanner(app);
-    await app.getByTestId('tab-orders').click();
-    await app.getByTestId('courier-poslaju').click();
-    const list = app.locator('page-poslaju');
+    const list = await openCourier(app, 'poslaju');
     await list.getByTestId('order-card').filter({ hasText: 'Pending' }).first().getByTestId('order-status').click();
     const view = app.locator('page-poslaju-view');
     await view.getByTestId('order-bar-upper').getByTestId('view-edit').click();
@@ -172,9 +126,9 @@ test.describe('after a save, a new order list above the form', () => {
     // The pending order is yesterday's.
     const day = new Date(now);
     day.setDate(day.getDate() - 1);
-    await choose(app, tabList.getByTestId('filter-year'), String(day.getFullYear()));
-    await choose(app, tabList.getByTestId('filter-month'), MONTHS[day.getMonth()]);
-    await choose(app, tabList.getByTestId('filter-day'), pad(day.getDate()));
+    await chooseInPopover(app, tabList.getByTestId('filter-year'), String(day.getFullYear()));
+    await chooseInPopover(app, tabList.getByTestId('filter-month'), MONTHS[day.getMonth()]);
+    await chooseInPopover(app, tabList.getByTestId('filter-day'), pad(day.getDate()));
     await tabList.getByTestId('order-edit').first().click();
 
     const form = app.locator('page-poslaju-edit');
@@ -196,8 +150,7 @@ test.describe('after a save, a new order list above the form', () => {
 
 test.describe('a menu entry for the screen already shown opens a fresh copy', () => {
   test('a country switch from the first tab after a sign-in brings a new tab screen and nothing beneath', async ({ app, sandbox }) => {
-    await signInAs(app, 'dealer.my');
-    await closeBanner(app);
+    await signInPastBanner(app, 'dealer.my');
     await expect.poll(() => count(sandbox, 'isHokkaidoAvailable')).toBe(1);
     expect(await count(sandbox, 'getImages')).toBe(1);
     await app.getByTestId('tab-orders').click();
@@ -223,8 +176,7 @@ test.describe('a menu entry for the screen already shown opens a fresh copy', ()
   });
 
   test('the notification list and the ticket list reload, the tickets at today\'s month', async ({ app, sandbox }) => {
-    await signInAs(app, 'dealer.my');
-    await closeBanner(app);
+    await signInPastBanner(app, 'dealer.my');
     await chooseInMenu(app, 'notification');
     await expect.poll(() => count(sandbox, 'getNotification')).toBe(1);
     await chooseInMenu(app, 'notification');
@@ -234,11 +186,11 @@ test.describe('a menu entry for the screen already shown opens a fresh copy', ()
     await chooseInMenu(app, 'ticketing_system');
     const tickets = app.locator('page-ticketing-system');
     const other = (now.getMonth() + 6) % 12;
-    await choose(app, tickets.getByTestId('ticket-month'), MONTHS[other]);
-    await expect.poll(async () => (await sandbox.log()).filter((r) => r.name === 'getTicket').at(-1)?.fields.month).toBe(pad(other + 1));
+    await chooseInPopover(app, tickets.getByTestId('ticket-month'), MONTHS[other]);
+    await expect.poll(async () => (await lastRequest(sandbox, 'getTicket'))?.month).toBe(pad(other + 1));
     await chooseInMenu(app, 'ticketing_system');
     await expect(tickets).toHaveCount(1);
-    await expect.poll(async () => (await sandbox.log()).filter((r) => r.name === 'getTicket').at(-1)?.fields.month).toBe(String(now.getMonth() + 1));
+    await expect.poll(async () => (await lastRequest(sandbox, 'getTicket'))?.month).toBe(String(now.getMonth() + 1));
     await expect(tickets.getByTestId('ticket-month')).toContainText(MONTHS[now.getMonth()]);
   });
 });
@@ -248,24 +200,8 @@ test('a CambPos form opened from its address leaves for the tab screen after a s
   await app.goto(`${servers().app.replace(/\/$/, '')}/cambpos-edit`);
   const form = app.locator('page-cambpos-edit');
   await expect(form.getByTestId('order-heading')).toHaveText('New CambPos Order');
-  const input = (id: string) => form.getByTestId(id).locator('input, textarea');
-  const pick = async (id: string, entry: string) => {
-    await form.getByTestId(id).click();
-    const alert = app.locator('ion-alert');
-    await alert.getByRole('radio', { name: entry, exact: true }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  };
-  await pick('order-customer-type', 'Customer');
-  await input('order-receiver-name').fill('Sok Dara');
-  await input('order-receiver-mobile').fill('855-17-123456');
-  await pick('order-gender', 'Male');
-  await input('order-city').fill('Siem Reap');
-  await input('order-receiver-address').fill('No. 5, Street 63');
-  await pick('order-product', 'Zelvo Radiance Facial Serum 30ml');
-  await input('order-qty').fill('2');
-  await input('order-price').fill('40');
-  await form.getByTestId('order-add-product').click();
+  await fillCambposReceiver(app, form, { name: 'Sok Dara', mobile: '855-17-123456', gender: 'Male', city: 'Siem Reap', address: 'No. 5, Street 63' });
+  await addLine(app, form, 'Zelvo Radiance Facial Serum 30ml', '2', '40');
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Created');
@@ -279,7 +215,7 @@ test('a ticket raised from its address leaves for the tab screen after a save', 
   await app.goto(`${servers().app.replace(/\/$/, '')}/ticketing-system-add`);
   const add = app.locator('page-ticketing-system-add');
   await add.getByTestId('ticket-issue').filter({ hasText: 'WRONG ITEM RECEIVED' }).click();
-  await choose(app, add.getByTestId('ticket-form-courier'), 'GDEX');
+  await chooseInPopover(app, add.getByTestId('ticket-form-courier'), 'GDEX');
   await add.getByTestId('ticket-form-order').locator('input').fill('GD240401');
   await add.getByTestId('ticket-form-details').locator('textarea').fill('Received a cleanser instead of a serum.');
   await add.getByTestId('ticket-form-submit').click();
@@ -304,8 +240,7 @@ test.describe('screens pushed from a tab go onto its own stack', () => {
   ];
 
   test('back from each entry of the menu screen fetches the credit balance again, not the tab screen\'s requests', async ({ app, sandbox }) => {
-    await signInAs(app, 'dealer.my');
-    await closeBanner(app);
+    await signInPastBanner(app, 'dealer.my');
     await app.getByTestId('tab-more').click();
     const more = app.locator('page-more');
     await expect.poll(() => count(sandbox, 'getChinaCreditBalance')).toBe(1);

@@ -1,39 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './session';
-
-async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
-async function confirmAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const input = (scope: Locator, id: string) => scope.getByTestId(id).locator('input, textarea');
-
-const lastRequest = async (sandbox: { log(): Promise<{ name: string; fields: Record<string, string> }[]> }, name: string) =>
-  (await sandbox.log()).filter((e) => e.name === name).at(-1)?.fields;
-
-async function openCourier(app: Page, courier: string, user = 'dealer.my'): Promise<void> {
-  await signInAs(app, user);
-  await closeBanner(app);
-  await app.getByTestId('tab-orders').click();
-  await app.getByTestId(`courier-${courier}`).click();
-}
+import { chooseInAlert, confirmAlert, input, lastRequest, requests } from './steps';
+import { addLine, fillCambposReceiver, fillJneReceiver, openCourier, pickDistrict, pickPostcode } from './order-steps';
 
 test('a dealer creates a Taqbin order with a Taqbin postcode, a send date and a time slot', async ({ app, sandbox }) => {
   await openCourier(app, 'taqbin');
@@ -44,20 +11,17 @@ test('a dealer creates a Taqbin order with a Taqbin postcode, a send date and a 
   await expect(input(form, 'order-sender-address1')).toHaveValue('Lot 12, Jalan Perindustrian 3, Taman Perindustrian Puchong');
   await expect(form.getByTestId('order-receiver-mobile')).toHaveCount(0);
 
-  await choose(app, form.getByTestId('order-product'), 'Zelvo Collagen Glow Drink (Box of 15)');
-  await input(form, 'order-qty').fill('1');
-  await input(form, 'order-price').fill('128');
-  await form.getByTestId('order-add-product').click();
+  await addLine(app, form, 'Zelvo Collagen Glow Drink (Box of 15)', '1', '128');
   await expect(form.getByTestId('order-subtotal')).toHaveText('RM 128');
 
   // Nothing chosen yet: refused.
   await form.getByTestId('order-submit').click();
   await confirmAlert(app, 'Oops !', 'Please fill up mandatory fields and make sure you have chosen products');
 
-  await choose(app, form.getByTestId('order-customer-type'), 'Customer');
+  await chooseInAlert(app, form.getByTestId('order-customer-type'), 'Customer');
   await input(form, 'order-receiver-name').fill('Siti Nurhaliza');
   await input(form, 'order-receiver-mobile').fill('013-4567890');
-  await choose(app, form.getByTestId('order-gender'), 'Female');
+  await chooseInAlert(app, form.getByTestId('order-gender'), 'Female');
   await form.getByTestId('order-pick-date').click();
   const picker = app.getByTestId('order-date-picker');
   await expect(picker).toBeVisible();
@@ -69,15 +33,10 @@ test('a dealer creates a Taqbin order with a Taqbin postcode, a send date and a 
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(input(form, 'order-send-date')).toHaveValue(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-28`);
 
-  await form.getByTestId('order-select-postcode').click();
-  const postcodes = app.locator('page-postcode-popup-taqbin');
-  await postcodes.getByTestId('picker-keyword').locator('input').fill('010');
-  await postcodes.getByTestId('picker-search').click();
-  await postcodes.getByTestId('picker-row').first().click();
-  await expect(postcodes).toHaveCount(0);
+  await pickPostcode(app, form, '010', 'page-postcode-popup-taqbin');
   await expect(input(form, 'order-postcode')).toHaveValue('01000');
   await input(form, 'order-receiver-address').fill('12, Jalan Bukit Lagi');
-  await choose(app, form.getByTestId('order-timezone'), '14:00 - 16:00');
+  await chooseInAlert(app, form.getByTestId('order-timezone'), '14:00 - 16:00');
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
@@ -104,7 +63,7 @@ test('a dealer edits a Ninjavan order and changes its delivery type', async ({ a
   await expect(form.getByTestId('order-line')).not.toHaveCount(0);
   await expect(input(form, 'order-receiver-mobile')).not.toHaveValue('');
   await expect(form.getByTestId('order-bank-slip')).toBeVisible();
-  await choose(app, form.getByTestId('order-delivery-type'), 'Next Day');
+  await chooseInAlert(app, form.getByTestId('order-delivery-type'), 'Next Day');
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Updated', 'Your order has been updated successfully');
@@ -130,15 +89,10 @@ test('a dealer creates a CambPos order with free-text places and goes back to th
   await expect(form.getByTestId('order-receiver-mobile')).toBeVisible();
   await expect(form.getByTestId('order-bank-slip')).toBeVisible();
 
-  await choose(app, form.getByTestId('order-customer-type'), 'Customer');
-  await input(form, 'order-receiver-name').fill('Sok Dara');
-  await input(form, 'order-receiver-mobile').fill('855-17-123456');
-  await choose(app, form.getByTestId('order-gender'), 'Male');
-  await input(form, 'order-city').fill('Siem Reap');
-  await input(form, 'order-receiver-address').fill('No. 5, Street 63');
+  await fillCambposReceiver(app, form, { name: 'Sok Dara', mobile: '855-17-123456', gender: 'Male', city: 'Siem Reap', address: 'No. 5, Street 63' });
 
   // A fixed-price product keeps the typed total.
-  await choose(app, form.getByTestId('order-product'), 'Zelvo Radiance Facial Serum 30ml');
+  await chooseInAlert(app, form.getByTestId('order-product'), 'Zelvo Radiance Facial Serum 30ml');
   await input(form, 'order-qty').fill('2');
   await expect(input(form, 'order-price')).toBeEnabled();
   await input(form, 'order-price').fill('40');
@@ -170,16 +124,13 @@ test('a China dealer creates a ZB Express order with a province and its city', a
   await expect(form.getByTestId('order-customer-type')).toHaveCount(0);
   await input(form, 'order-receiver-name').fill('王芳');
   await input(form, 'order-receiver-mobile').fill('138-0013-8000');
-  await choose(app, form.getByTestId('order-type'), 'COD');
-  await choose(app, form.getByTestId('order-courier-type'), 'SF Express');
-  await choose(app, form.getByTestId('order-state'), '江苏省');
-  await choose(app, form.getByTestId('order-city'), '苏州市');
+  await chooseInAlert(app, form.getByTestId('order-type'), 'COD');
+  await chooseInAlert(app, form.getByTestId('order-courier-type'), 'SF Express');
+  await chooseInAlert(app, form.getByTestId('order-state'), '江苏省');
+  await chooseInAlert(app, form.getByTestId('order-city'), '苏州市');
   await input(form, 'order-receiver-address').fill('人民路 8 号');
 
-  await choose(app, form.getByTestId('order-product'), 'Zelvo 草本咖啡（20 包/盒）');
-  await input(form, 'order-qty').fill('2');
-  await input(form, 'order-price').fill('190');
-  await form.getByTestId('order-add-product').click();
+  await addLine(app, form, 'Zelvo 草本咖啡（20 包/盒）', '2', '190');
   await expect(form.getByTestId('order-subtotal')).toHaveText('RMB 190');
   await form.getByTestId('order-submit').click();
 
@@ -190,7 +141,7 @@ test('a China dealer creates a ZB Express order with a province and its city', a
   await expect(list.getByTestId('order-list-title')).toBeVisible();
   const sent = await lastRequest(sandbox, 'addChinaOrder');
   expect(sent).toMatchObject({ receiver_state: '320000', receiver_city: '320500', order_type: '1', courier_type: 'SF', bank_slip: 'null', gender: '' });
-  expect((await sandbox.log()).filter((e) => e.name === 'getChinaCity').map((e) => e.fields)).toEqual([{ receiver_state: '320000' }]);
+  expect(await requests(sandbox, 'getChinaCity')).toEqual([{ receiver_state: '320000' }]);
 });
 
 test('an Indonesian dealer creates a JNE order for a district with one of its services', async ({ app, sandbox }) => {
@@ -203,19 +154,9 @@ test('an Indonesian dealer creates a JNE order for a district with one of its se
   await expect(form.getByTestId('order-bank-slip')).toBeVisible();
   await expect(form.getByTestId('order-jne-type')).toHaveCount(0);
 
-  await choose(app, form.getByTestId('order-customer-type'), 'Customer');
-  await input(form, 'order-receiver-name').fill('Dewi Lestari');
-  await input(form, 'order-receiver-mobile').fill('0813-2211-3344');
-  await choose(app, form.getByTestId('order-gender'), 'Female');
-  await choose(app, form.getByTestId('order-type'), 'Normal Order');
-  await input(form, 'order-receiver-address').fill('Jl. Dago No. 45');
+  await fillJneReceiver(app, form, { name: 'Dewi Lestari', mobile: '0813-2211-3344', gender: 'Female', address: 'Jl. Dago No. 45' });
 
-  await form.getByTestId('order-select-city').click();
-  const picker = app.locator('page-jne-popup');
-  await picker.getByTestId('picker-keyword').locator('input').fill('Coblong');
-  await picker.getByTestId('picker-search').click();
-  await picker.getByTestId('picker-row').first().click();
-  await expect(picker).toHaveCount(0);
+  await pickDistrict(app, form, 'Coblong');
   await expect(form.getByTestId('order-city-name')).toHaveText('Coblong');
   await expect(form.getByTestId('order-regency-name')).toContainText('Kota Bandung');
   // The district's services, fetched as the picker closed.
@@ -225,10 +166,7 @@ test('an Indonesian dealer creates a JNE order for a district with one of its se
   await alert.locator('.alert-button').last().click();
   await expect(alert).toHaveCount(0);
 
-  await choose(app, form.getByTestId('order-product'), 'Zelvo Collagen Glow Drink (Kotak isi 15)');
-  await input(form, 'order-qty').fill('3');
-  await input(form, 'order-price').fill('1350000.00');
-  await form.getByTestId('order-add-product').click();
+  await addLine(app, form, 'Zelvo Collagen Glow Drink (Kotak isi 15)', '3', '1350000.00');
   await expect(form.getByTestId('order-subtotal')).toHaveText('Rp 1,350,000');
   await form.getByTestId('order-submit').click();
 

@@ -1,34 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './session';
-
-async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
-/** Checks the one-button alert's texts and taps its "OK". */
-async function confirmAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Picks an entry of an ion-select (alert interface). */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const input = (scope: Locator, id: string) => scope.getByTestId(id).locator('input, textarea');
-
-const lastRequest = async (sandbox: { log(): Promise<{ name: string; fields: Record<string, string> }[]> }, name: string) =>
-  (await sandbox.log()).filter((e) => e.name === name).at(-1)?.fields;
+import { chooseInAlert, confirmAlert, input, lastRequest } from './steps';
+import { addLine, fillReceiver, newPoslajuOrder, openCourier, orderForCustomer } from './order-steps';
 
 const POSLAJU_FIELDS = [
   'u_id', 'dealer_id', 'sender_name', 'sender_mobile', 'sender_address', 'sender_city', 'sender_postcode', 'sender_state',
@@ -37,21 +9,14 @@ const POSLAJU_FIELDS = [
 ];
 
 test('a dealer creates a Poslaju order with a bundle from the order list', async ({ app, sandbox }) => {
-  await signInAs(app, 'dealer.my');
-  await closeBanner(app);
-  await app.getByTestId('tab-orders').click();
-  await app.getByTestId('courier-poslaju').click();
-  await app.locator('page-poslaju').getByTestId('order-new').click();
-
-  const form = app.locator('page-poslaju-edit');
-  await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
+  const form = await newPoslajuOrder(app);
   await expect(input(form, 'order-sender-name')).toHaveValue('Aisyah Beauty Enterprise');
   await expect(input(form, 'order-sender-address')).toHaveValue('Lot 12, Jalan Perindustrian 3, Taman Perindustrian Puchong');
   await expect(form.getByTestId('order-receiver-mobile')).toHaveCount(0);
   await expect(form.getByTestId('order-free-gift')).toHaveText('Remaining free tavi: 5 box(es)');
 
   // An add without a total is refused and shows nothing more.
-  await choose(app, form.getByTestId('order-product'), 'Zelvo Collagen Glow Drink (Box of 15)');
+  await chooseInAlert(app, form.getByTestId('order-product'), 'Zelvo Collagen Glow Drink (Box of 15)');
   await input(form, 'order-qty').fill('2');
   await form.getByTestId('order-add-product').click();
   await confirmAlert(app, 'Oops !', 'Please fill up all fields');
@@ -60,10 +25,7 @@ test('a dealer creates a Poslaju order with a bundle from the order list', async
   await form.getByTestId('order-add-product').click();
 
   // A bundle: its six boxes spread in the bundle picker.
-  await choose(app, form.getByTestId('order-product'), 'Zelvo Mix & Match Bundle (6 boxes)');
-  await input(form, 'order-qty').fill('1');
-  await input(form, 'order-price').fill('660');
-  await form.getByTestId('order-add-product').click();
+  await addLine(app, form, 'Zelvo Mix & Match Bundle (6 boxes)', '1', '660');
   const picker = app.locator('page-pos-mixture-popup');
   await expect(picker.getByTestId('bundle-row')).toHaveCount(4);
   await picker.getByTestId('bundle-quantity').nth(0).locator('input').fill('4');
@@ -77,19 +39,9 @@ test('a dealer creates a Poslaju order with a bundle from the order list', async
   await expect(form.getByTestId('order-subtotal')).toHaveText('RM 916');
 
   // The receiver, with a postcode from the picker.
-  await choose(app, form.getByTestId('order-customer-type'), 'Customer');
-  await input(form, 'order-receiver-name').fill('Siti Nurhaliza');
-  await input(form, 'order-receiver-mobile').fill('013-4567890');
-  await choose(app, form.getByTestId('order-gender'), 'Female');
-  await form.getByTestId('order-select-postcode').click();
-  const postcodes = app.locator('page-postcode-popup');
-  await postcodes.getByTestId('picker-keyword').locator('input').fill('010');
-  await postcodes.getByTestId('picker-search').click();
-  await postcodes.getByTestId('picker-row').first().click();
-  await expect(postcodes).toHaveCount(0);
+  await fillReceiver(app, form, { name: 'Siti Nurhaliza', mobile: '013-4567890', gender: 'Female', address: '12, Jalan Bukit Lagi' }, 'dealer.my');
   await expect(input(form, 'order-postcode')).toHaveValue('01000');
   await expect(form.getByTestId('order-city')).not.toHaveText('');
-  await input(form, 'order-receiver-address').fill('12, Jalan Bukit Lagi');
   await form.getByTestId('order-submit').click();
 
   await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
@@ -107,11 +59,7 @@ test('a dealer creates a Poslaju order with a bundle from the order list', async
 });
 
 test('a dealer edits a Citylink order from its list', async ({ app, sandbox }) => {
-  await signInAs(app, 'dealer.my');
-  await closeBanner(app);
-  await app.getByTestId('tab-orders').click();
-  await app.getByTestId('courier-citylink').click();
-  const list = app.locator('page-citylink');
+  const list = await openCourier(app, 'citylink');
   const edit = list.getByTestId('order-edit').first();
   await expect(edit).toBeVisible();
   await edit.click();
@@ -133,24 +81,19 @@ test('a dealer edits a Citylink order from its list', async ({ app, sandbox }) =
 });
 
 test('a GDEX order made from the customer book takes the customer’s branch and goes back to the book', async ({ app, sandbox }) => {
-  await signInAs(app, 'dealer.my');
-  await closeBanner(app);
-  await app.getByTestId('tab-more').click();
-  await app.getByTestId('more-customer').click();
-  const book = app.locator('page-customer-record');
-  await book.getByTestId('customer-entry').filter({ hasText: 'Rajesh Kumar' }).getByTestId('customer-create-order').click();
+  const book = await orderForCustomer(app, 'Rajesh Kumar');
 
   const form = app.locator('page-gdexedit');
   await expect(form.getByTestId('order-heading')).toHaveText('New Gdex Order');
   await expect(input(form, 'order-receiver-name')).toHaveValue(/GDEX/);
   await expect(input(form, 'order-receiver-mobile')).toHaveValue('012-9087766');
   await expect(form.getByTestId('order-branch')).toHaveCount(0);
-  await choose(app, form.getByTestId('order-type'), 'Self Collect at GDEX Branch');
+  await chooseInAlert(app, form.getByTestId('order-type'), 'Self Collect at GDEX Branch');
   await expect(form.getByTestId('order-branch')).toBeVisible();
-  await choose(app, form.getByTestId('order-customer-type'), 'Customer');
+  await chooseInAlert(app, form.getByTestId('order-customer-type'), 'Customer');
   await expect(input(form, 'order-customer-name')).toHaveValue('Rajesh Kumar');
 
-  await choose(app, form.getByTestId('order-product'), 'Zelvo Radiance Facial Serum 30ml');
+  await chooseInAlert(app, form.getByTestId('order-product'), 'Zelvo Radiance Facial Serum 30ml');
   await input(form, 'order-qty').fill('3');
   await expect(input(form, 'order-price')).toHaveValue('267.00');
   await form.getByTestId('order-add-product').click();

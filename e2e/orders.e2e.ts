@@ -3,35 +3,18 @@ import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
 import cn from '../src/assets/i18n/cn.json';
+import { chooseInPopover, requests, signInPastBanner } from './steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
-async function closeBanner(page: Page): Promise<void> {
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
 async function openChooser(page: Page, user: string): Promise<Locator> {
-  await signInAs(page, user);
-  await closeBanner(page);
+  await signInPastBanner(page, user);
   await page.getByTestId('tab-orders').click();
   const chooser = page.locator('page-orders');
   await expect(chooser.locator('ion-title')).toHaveText('Orders Page');
   return chooser;
 }
-
-/** Picks an entry of a popover select. */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-type Logged = { name: string; fields: Record<string, string> };
-const requests = async (sandbox: { log(): Promise<Logged[]> }, name: string) =>
-  (await sandbox.log()).filter((e) => e.name === name).map((e) => e.fields);
 
 test('a dealer approves, opens, cancels and saves a Poslaju order as a customer', async ({ app, sandbox }) => {
   const chooser = await openChooser(app, 'dealer.my');
@@ -92,10 +75,10 @@ test('the filters choose the month, a status and a day; a completed order opens 
   // Yesterday's completed orders.
   const day = new Date();
   day.setDate(day.getDate() - 1);
-  await choose(app, list.getByTestId('filter-status'), en.completed);
-  await choose(app, list.getByTestId('filter-year'), String(day.getFullYear()));
-  await choose(app, list.getByTestId('filter-month'), MONTHS[day.getMonth()]);
-  await choose(app, list.getByTestId('filter-day'), pad(day.getDate()));
+  await chooseInPopover(app, list.getByTestId('filter-status'), en.completed);
+  await chooseInPopover(app, list.getByTestId('filter-year'), String(day.getFullYear()));
+  await chooseInPopover(app, list.getByTestId('filter-month'), MONTHS[day.getMonth()]);
+  await chooseInPopover(app, list.getByTestId('filter-day'), pad(day.getDate()));
   await expect
     .poll(async () => (await requests(sandbox, 'getCitylink')).at(-1))
     .toEqual({ date: `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`, status: '2', u_id: '1001' });
@@ -114,7 +97,7 @@ test('the filters choose the month, a status and a day; a completed order opens 
   await page.close();
 
   // The whole month: month, year and status instead of a date.
-  await choose(app, list.getByTestId('filter-day'), en.all_days);
+  await chooseInPopover(app, list.getByTestId('filter-day'), en.all_days);
   await expect
     .poll(async () => (await requests(sandbox, 'getCitylink')).at(-1))
     .toEqual({ month: pad(day.getMonth() + 1), year: String(day.getFullYear()), status: '2', u_id: '1001' });

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { USERS } from '../sandbox/data/users';
 import { expect, servers, test } from './fixtures';
 import { signIn } from './session';
+import { closeAlertContaining, requests } from './steps';
 
 function user(username: string) {
   const found = USERS.find((u) => u.username === username);
@@ -23,13 +24,6 @@ async function openInApp(page: Page, path: string, state: object = {}): Promise<
   );
 }
 
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 test('search and pick a postcode beginning with "0" from the deep link', async ({ app, sandbox }) => {
   const dealer = user('dealer.my');
   await signIn(app, dealer.username, dealer.password);
@@ -42,7 +36,7 @@ test('search and pick a postcode beginning with "0" from the deep link', async (
   await keyword.click();
   await keyword.fill('01');
   await picker.getByTestId('picker-search').click();
-  await closeAlert(app, 'Keyword must contain at least 3 characters');
+  await closeAlertContaining(app, 'Keyword must contain at least 3 characters');
 
   await keyword.click();
   await keyword.fill('010');
@@ -55,7 +49,7 @@ test('search and pick a postcode beginning with "0" from the deep link', async (
   const log = await sandbox.log();
   expect(log.filter((r) => r.name === 'searchPostcode').map((r) => r.fields['keyword'])).toEqual(['010']);
   await expect
-    .poll(async () => (await sandbox.log()).filter((r) => r.name === 'getStateByPostcode').map((r) => r.fields['postcode']))
+    .poll(async () => (await requests(sandbox, 'getStateByPostcode')).map((f) => f['postcode']))
     .toEqual(['01000']);
 });
 
@@ -75,7 +69,7 @@ test('spread a bundle over its components to the exact total', async ({ app, san
   await quantity(2).fill('');
   await quantity(3).fill('5');
   await picker.getByTestId('bundle-done').click();
-  await closeAlert(app, 'Please make sure total quantity of selection is exactly 6box(es)');
+  await closeAlertContaining(app, 'Please make sure total quantity of selection is exactly 6box(es)');
   await expect(quantity(1)).toHaveValue('0');
   await expect(quantity(2)).toHaveValue('0');
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
+import { chooseInPopover, closeAlertContaining, count, input, openFromMore, openSideMenu, requests, signInPastBanner } from './steps';
+import { addLine, newPoslajuOrder } from './order-steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -9,24 +10,6 @@ const today = new Date();
 const thisMonth = MONTHS[today.getMonth()];
 const month = String(today.getMonth() + 1);
 const year = String(today.getFullYear());
-
-type Logged = { name: string; fields: Record<string, string> };
-const requests = async (sandbox: { log(): Promise<Logged[]> }, name: string) =>
-  (await sandbox.log()).filter((e) => e.name === name).map((e) => e.fields);
-
-async function signIn(page: Page, user: string): Promise<void> {
-  await signInAs(page, user);
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
-/** Opens a popover select and taps one of its entries (the one already shown, as the case may be). */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
-}
 
 /** Opens a popover select and leaves it without a choice. */
 async function dismiss(page: Page, select: Locator): Promise<void> {
@@ -42,15 +25,14 @@ async function dismiss(page: Page, select: Locator): Promise<void> {
 
 test.describe('picking the value a select already shows sends the request again', () => {
   test('a report period sends the month as two digits', async ({ app, sandbox }) => {
-    await signIn(app, 'dealer.my');
-    await app.getByTestId('tab-more').click();
-    await app.locator('page-more').getByTestId('more-revenue').click();
+    await signInPastBanner(app, 'dealer.my');
+    await openFromMore(app, 'revenue');
     const sales = app.locator('page-monthlysales');
-    await expect.poll(async () => (await requests(sandbox, 'getMonthlySales')).length).toBe(1);
+    await expect.poll(() => count(sandbox, 'getMonthlySales')).toBe(1);
 
     await dismiss(app, sales.getByTestId('report-month'));
-    await choose(app, sales.getByTestId('report-month'), thisMonth);
-    await choose(app, sales.getByTestId('report-year'), year);
+    await chooseInPopover(app, sales.getByTestId('report-month'), thisMonth);
+    await chooseInPopover(app, sales.getByTestId('report-year'), year);
     await expect
       .poll(async () => (await requests(sandbox, 'getMonthlySales')).map((r) => [r['month'], r['year']]))
       .toEqual([
@@ -61,11 +43,11 @@ test.describe('picking the value a select already shows sends the request again'
   });
 
   test('the order list sends the padded month, and the current month clears a JNE search', async ({ app, sandbox }) => {
-    await signIn(app, 'dealer.my');
+    await signInPastBanner(app, 'dealer.my');
     await app.getByTestId('tab-orders').click();
     await app.locator('page-orders').getByTestId('courier-jne').click();
     const list = app.locator('page-jne');
-    await expect.poll(async () => (await requests(sandbox, 'getJne')).length).toBe(1);
+    await expect.poll(() => count(sandbox, 'getJne')).toBe(1);
     const date = (m: string) => ({ date: `${pad(today.getDate())}/${m}/${year}`, status: '', u_id: '1001' });
     expect((await requests(sandbox, 'getJne'))[0]).toEqual(date(month));
 
@@ -74,64 +56,28 @@ test.describe('picking the value a select already shows sends the request again'
     await expect.poll(async () => (await sandbox.log()).at(-1)?.fields).toEqual({ keyword: 'Budi', u_id: '1001' });
 
     await dismiss(app, list.getByTestId('filter-month'));
-    await choose(app, list.getByTestId('filter-month'), thisMonth);
+    await chooseInPopover(app, list.getByTestId('filter-month'), thisMonth);
     await expect.poll(async () => (await requests(sandbox, 'getJne')).slice(1)).toEqual([date(pad(today.getMonth() + 1))]);
-    await choose(app, list.getByTestId('filter-status'), `---${en.filter_cond}---`);
-    await expect.poll(async () => (await requests(sandbox, 'getJne')).length).toBe(3);
+    await chooseInPopover(app, list.getByTestId('filter-status'), `---${en.filter_cond}---`);
+    await expect.poll(() => count(sandbox, 'getJne')).toBe(3);
   });
 
   test('the ticket list sends the padded month and the status shown', async ({ app, sandbox }) => {
-    await signIn(app, 'dealer.my');
-    await app.getByTestId('tab-more').click();
-    await app.getByTestId('more-ticketing').click();
+    await signInPastBanner(app, 'dealer.my');
+    await openFromMore(app, 'ticketing');
     const list = app.locator('page-ticketing-system');
     await expect(list.getByTestId('ticket-entry')).toHaveCount(2);
 
     await dismiss(app, list.getByTestId('ticket-status'));
-    await choose(app, list.getByTestId('ticket-month'), thisMonth);
-    await choose(app, list.getByTestId('ticket-status'), `---${en.filter_cond}---`);
+    await chooseInPopover(app, list.getByTestId('ticket-month'), thisMonth);
+    await chooseInPopover(app, list.getByTestId('ticket-status'), `---${en.filter_cond}---`);
     await expect
       .poll(async () => (await requests(sandbox, 'getTicket')).map((r) => r['month']))
       .toEqual([month, pad(today.getMonth() + 1), pad(today.getMonth() + 1)]);
   });
 });
 
-/** Picks an entry of an ion-select that confirms in an alert. */
-async function chooseInAlert(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const input = (scope: Locator, id: string) => scope.getByTestId(id).locator('input, textarea');
 const selectValue = (select: Locator) => select.evaluate((el) => (el as HTMLElement & { value: unknown }).value);
-
-/** A new Poslaju order from the dealer's list. */
-async function newPoslajuOrder(page: Page): Promise<Locator> {
-  await signIn(page, 'dealer.my');
-  await page.getByTestId('tab-orders').click();
-  await page.getByTestId('courier-poslaju').click();
-  await page.locator('page-poslaju').getByTestId('order-new').click();
-  const form = page.locator('page-poslaju-edit');
-  await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
-  return form;
-}
-
-async function addLine(page: Page, form: Locator, product: string, qty: string, price: string): Promise<void> {
-  await chooseInAlert(page, form.getByTestId('order-product'), product);
-  await input(form, 'order-qty').fill(qty);
-  await input(form, 'order-price').fill(price);
-  await form.getByTestId('order-add-product').click();
-}
 
 test('a failed state look-up after a postcode pick closes the picker and leaves the receiver without state and city', async ({ app, sandbox }) => {
   const form = await newPoslajuOrder(app);
@@ -148,10 +94,10 @@ test('a failed state look-up after a postcode pick closes the picker and leaves 
   await sandbox.fail('getStateByPostcode', 'status', 500, 'States unavailable');
   await postcodes.getByTestId('picker-row').click();
   await expect(postcodes).toHaveCount(0);
-  await closeAlert(app, 'States unavailable');
+  await closeAlertContaining(app, 'States unavailable');
   await expect(form.getByTestId('order-postcode')).toHaveCount(0);
   expect([await selectValue(form.getByTestId('order-state')), await selectValue(form.getByTestId('order-city'))]).toEqual(['', '']);
-  expect((await requests(sandbox, 'getCityByState')).length).toBe(0);
+  expect(await count(sandbox, 'getCityByState')).toBe(0);
 
   // The form is still usable: the next pick takes its state and cities.
   await search();
@@ -159,14 +105,14 @@ test('a failed state look-up after a postcode pick closes the picker and leaves 
   await expect(postcodes).toHaveCount(0);
   await expect(input(form, 'order-postcode')).toHaveValue('01000');
   await expect(form.getByTestId('order-state')).not.toHaveText('');
-  await expect.poll(async () => (await requests(sandbox, 'getCityByState')).length).toBe(1);
+  await expect.poll(() => count(sandbox, 'getCityByState')).toBe(1);
 });
 
 test.describe('every screen has a way out', () => {
   test('GPS and CMS opened from the side menu carry the menu button', async ({ app }) => {
-    await signIn(app, 'dealer.my');
+    await signInPastBanner(app, 'dealer.my');
     const sideMenu = app.getByTestId('side-menu');
-    await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await openSideMenu(app);
     await sideMenu.getByTestId('menu-gdexlocation').click();
     const gps = app.locator('page-gdexlocation');
     await expect(gps.locator('ion-title')).toHaveText(en.gdex_locations);
@@ -195,7 +141,7 @@ test.describe('every screen has a way out', () => {
         await expect(picker.getByTestId('bundle-row')).toHaveCount(4);
         await picker.getByTestId('bundle-quantity').nth(0).locator('input').fill('2');
       } else {
-        await closeAlert(app, 'Components unavailable');
+        await closeAlertContaining(app, 'Components unavailable');
       }
       await picker.getByTestId('bundle-cancel').click();
       await expect(picker).toHaveCount(0);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
-import { closeAlert, pickPhoto, type } from './account-steps';
+import { pickPhoto, type } from './account-steps';
 import { test, expect } from './fixtures';
+import { chooseInPopover, confirmAlert, names } from './steps';
 
 /**
  * No screen links to the wizard and it has no deep link: the app's router opens
@@ -18,13 +19,6 @@ async function openWizard(page: Page): Promise<Locator> {
   return wizard;
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: option }).click();
-  await expect(popover).toHaveCount(0);
-}
-
 async function fillStep1(page: Page, wizard: Locator, email: string): Promise<void> {
   await type(wizard.getByTestId('register-fullname'), 'Nadia binti Omar');
   await type(wizard.getByTestId('register-email'), email);
@@ -33,7 +27,7 @@ async function fillStep1(page: Page, wizard: Locator, email: string): Promise<vo
   await type(wizard.getByTestId('register-postcode'), '43000');
   await wizard.getByTestId('register-same-address').click();
   await expect(wizard.getByTestId('register-mailing-address')).toHaveCount(0);
-  await choose(page, wizard.getByTestId('register-product'), 'Morvith');
+  await chooseInPopover(page, wizard.getByTestId('register-product'), 'Morvith', 'part');
   await pickPhoto(page, wizard.getByTestId('register-pick-front'), 'front.jpg');
   await pickPhoto(page, wizard.getByTestId('register-pick-back'), 'back.jpg');
   await pickPhoto(page, wizard.getByTestId('register-pick-bank'), 'receipt.jpg');
@@ -47,12 +41,12 @@ test('a personal registration sends the application and its four photos with the
   await expect(wizard.locator('ion-title')).toHaveText(en.be_dropshipper);
 
   await wizard.getByTestId('register-next-personal').click();
-  await closeAlert(app, en.all_entries, en.fill_all_fields);
+  await confirmAlert(app, en.all_entries, en.fill_all_fields);
 
   // A certificate picked while "company" was chosen still goes with a personal application.
-  await choose(app, wizard.getByTestId('register-type'), en.company);
+  await chooseInPopover(app, wizard.getByTestId('register-type'), en.company, 'part');
   await pickPhoto(app, wizard.getByTestId('register-pick-ssm'), 'ssm.jpg');
-  await choose(app, wizard.getByTestId('register-type'), en.personal);
+  await chooseInPopover(app, wizard.getByTestId('register-type'), en.personal, 'part');
   await expect(wizard.getByTestId('register-slot-ssm')).toHaveCount(0);
 
   await fillStep1(app, wizard, 'nadia.omar@example.com');
@@ -60,20 +54,20 @@ test('a personal registration sends the application and its four photos with the
   await expect(wizard.getByTestId('register-step-referral')).toBeVisible();
 
   await wizard.getByTestId('register-next-referral').click();
-  await closeAlert(app, en.all_entries, en.fill_all_fields);
+  await confirmAlert(app, en.all_entries, en.fill_all_fields);
   await type(wizard.getByTestId('register-intro-name'), 'Nurul Aisyah');
   await type(wizard.getByTestId('register-intro-id'), '1001');
   await type(wizard.getByTestId('register-intro-mobile'), '012-3456789');
   await wizard.getByTestId('register-next-referral').click();
   await expect(wizard.getByTestId('register-step-bank')).toBeVisible();
 
-  await choose(app, wizard.getByTestId('register-bank'), 'MAYBANK');
+  await chooseInPopover(app, wizard.getByTestId('register-bank'), 'MAYBANK', 'part');
   await type(wizard.getByTestId('register-bank-acc'), '514099887766');
   await wizard.getByTestId('register-submit').click();
-  await closeAlert(app, en.all_entries, en.fill_all_fields);
+  await confirmAlert(app, en.all_entries, en.fill_all_fields);
   for (const tick of ['truth', 'penalty', 'tnc']) await wizard.getByTestId(`register-agree-${tick}`).click();
   await wizard.getByTestId('register-submit').click();
-  await closeAlert(app, en.success, 'Your application has been received. We will review it within 2 working days.');
+  await confirmAlert(app, en.success, 'Your application has been received. We will review it within 2 working days.');
 
   await expect(wizard.getByTestId('register-success')).toContainText(en.register_success);
   await expect(wizard.getByTestId('register-step-bank')).toHaveCount(0);
@@ -106,8 +100,8 @@ test('a registered e-mail address stops the wizard on its step with the serverâ€
   const wizard = await openWizard(app);
   await fillStep1(app, wizard, 'weiling.tan@example.com');
   await wizard.getByTestId('register-next-personal').click();
-  await closeAlert(app, 'Oops !', 'This e-mail address is already registered');
+  await confirmAlert(app, 'Oops !', 'This e-mail address is already registered');
   await expect(wizard.getByTestId('register-step-personal')).toBeVisible();
   await expect(wizard.getByTestId('register-email').locator('input')).toHaveValue('weiling.tan@example.com');
-  expect((await sandbox.log()).map((r) => r.name)).not.toContain('submitDropshipperv2');
+  expect(await names(sandbox)).not.toContain('submitDropshipperv2');
 });

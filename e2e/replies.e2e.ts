@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
+import { chooseInPopover, openFromMore, signInDealer } from './steps';
 
 /** Answers every request of one operation with `data` (the sandbox never sees them); gives a count of those answered. */
 async function answerWith(page: Page, name: string, data: unknown): Promise<() => number> {
@@ -23,17 +24,14 @@ async function answerWith(page: Page, name: string, data: unknown): Promise<() =
 const alerts = (page: Page) => page.locator('ion-alert');
 
 test('a report period answered with result null shows "No record found." and none of the previous rows', async ({ app }) => {
-  await signInAs(app, 'dealer.my');
-  await app.getByTestId('banner-popup').getByTestId('banner-close').click();
-  await app.getByTestId('tab-more').click();
-  await app.locator('page-more').getByTestId('more-income').click();
+  await signInDealer(app);
+  await openFromMore(app, 'income');
   const income = app.locator('page-dealer-monthly-profit');
   await expect(income.getByTestId('report-row').first()).toBeVisible();
   await expect(income.getByTestId('report-empty')).toHaveCount(0);
 
   const answered = await answerWith(app, 'getDealerProfit', { result: null, total: 0 });
-  await income.getByTestId('report-month').click();
-  await app.locator('ion-popover ion-item').filter({ hasText: 'Jan' }).first().click();
+  await chooseInPopover(app, income.getByTestId('report-month'), 'Jan', 'part');
   await expect.poll(answered).toBe(1);
 
   await expect(income.getByTestId('report-empty')).toHaveText(en.no_record);
@@ -44,8 +42,7 @@ test('a report period answered with result null shows "No record found." and non
 
 test('the menu tab with a credit reply of data null shows the label and the button alone, without an alert', async ({ app }) => {
   const answered = await answerWith(app, 'getChinaCreditBalance', null);
-  await signInAs(app, 'dealer.my');
-  await app.getByTestId('banner-popup').getByTestId('banner-close').click();
+  await signInDealer(app);
   await app.getByTestId('tab-more').click();
   await expect.poll(answered).toBe(1);
 

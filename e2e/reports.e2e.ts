@@ -2,19 +2,9 @@ import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
 import type { Page } from '@playwright/test';
+import { chooseInPopover, closeAlertContaining, names, openFromMore, requests, signInDealer } from './steps';
 
 const home = (page: Page) => page.locator('page-home');
-
-/** Signs a dealer in and closes the banner pop-up. */
-async function signInDealer(page: Page, username: string): Promise<void> {
-  await signInAs(page, username);
-  await page.getByTestId('banner-popup').getByTestId('banner-close').click();
-}
-
-async function openFromMenu(page: Page, tile: string): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.locator('page-more').getByTestId(`more-${tile}`).click();
-}
 
 test.describe('dashboard', () => {
   test('a dropshipper gets the dashboard tab with the badge and the campaign box until closing it', async ({ app, sandbox }) => {
@@ -27,9 +17,9 @@ test.describe('dashboard', () => {
     await expect(home(app).getByTestId('campaign-target-4')).toHaveCount(0);
     await home(app).getByTestId('campaign-close').click();
     await expect(home(app).getByTestId('home-campaign')).toHaveCount(0);
-    const names = (await sandbox.log()).map((r) => r.name);
-    expect(names).toEqual(expect.arrayContaining(['showDubai', 'getDubai_api', 'getSalesTargetAvailability', 'getConfigMenu', 'getDashboardSummary']));
-    expect(names).not.toContain('getDashboardSummaryDealer');
+    const sent = await names(sandbox);
+    expect(sent).toEqual(expect.arrayContaining(['showDubai', 'getDubai_api', 'getSalesTargetAvailability', 'getConfigMenu', 'getDashboardSummary']));
+    expect(sent).not.toContain('getDashboardSummaryDealer');
   });
 
   test("the monthly tile's figure is the monthly commission screen's total, today's is its last day", async ({ app }) => {
@@ -46,17 +36,15 @@ test.describe('dashboard', () => {
 
   test('a dealer without a target for the month is sent to the form, adds one and lands on the dashboard', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.id');
-    await openFromMenu(app, 'summary');
+    await openFromMore(app, 'summary');
     const form = app.locator('page-edit-sales-target');
     await expect(form.getByTestId('target-heading')).toContainText(en.sales_target);
     await form.getByTestId('target-submit').click();
-    await expect(app.locator('ion-alert')).toContainText(en.fill_sales_targ);
-    await app.locator('ion-alert button').click();
+    await closeAlertContaining(app, en.fill_sales_targ);
     await form.getByTestId('target-personal').locator('input').fill('300');
     await form.getByTestId('target-group').locator('input').fill('900');
     await form.getByTestId('target-submit').click();
-    await expect(app.locator('ion-alert')).toContainText(en.sales_success_add);
-    await app.locator('ion-alert button').click();
+    await closeAlertContaining(app, en.sales_success_add);
     await expect(home(app).getByTestId('home-welcome')).toBeVisible();
     await expect(app.getByTestId('tab-bar')).toHaveCount(0);
     await expect(home(app).getByTestId('home-monthly')).toContainText('Rp');
@@ -66,16 +54,15 @@ test.describe('dashboard', () => {
 
   test('a dealer with a target stays on the dashboard and picks a period', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.my');
-    await openFromMenu(app, 'summary');
+    await openFromMore(app, 'summary');
     await expect(home(app).getByTestId('home-period')).toBeVisible();
     await expect(home(app).getByTestId('home-announcement')).toBeVisible();
     // a month other than the current one, which goes as two digits
     const other = (new Date().getMonth() + 1) % 12;
     const names = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    await home(app).getByTestId('home-month').click();
-    await app.locator('ion-popover ion-item').filter({ hasText: names[other] }).first().click();
+    await chooseInPopover(app, home(app).getByTestId('home-month'), names[other], 'part');
     await expect
-      .poll(async () => (await sandbox.log()).filter((r) => r.name === 'getDashboardSummaryDealer').map((r) => r.fields['month']))
+      .poll(async () => (await requests(sandbox, 'getDashboardSummaryDealer')).map((f) => f['month']))
       .toEqual([String(new Date().getMonth() + 1), String(other + 1).padStart(2, '0')]);
     await expect(app.locator('page-edit-sales-target')).toHaveCount(0);
   });
@@ -84,7 +71,7 @@ test.describe('dashboard', () => {
 test.describe('report screens', () => {
   test('a dealer reads billing, revenue and the credit balance history', async ({ app }) => {
     await signInDealer(app, 'dealer.my');
-    await openFromMenu(app, 'billing');
+    await openFromMore(app, 'billing');
     const billing = app.locator('page-billing');
     await expect(billing.getByTestId('billing-credit-limit')).toContainText('10,000.00');
     await expect(billing.getByTestId('billing-due')).toHaveText('1,234.5');
@@ -103,15 +90,13 @@ test.describe('report screens', () => {
 
   test('a failed month keeps the previous figures and shows "Oops !"', async ({ app, sandbox }) => {
     await signInDealer(app, 'dealer.my');
-    await openFromMenu(app, 'income');
+    await openFromMore(app, 'income');
     const income = app.locator('page-dealer-monthly-profit');
     await expect(income.getByTestId('report-row').first()).toBeVisible();
     const rows = await income.getByTestId('report-row').count();
     await sandbox.fail('getDealerProfit', 'status', 500, 'Server busy');
-    await income.getByTestId('report-month').click();
-    await app.locator('ion-popover ion-item').filter({ hasText: 'Jan' }).first().click();
-    await expect(app.locator('ion-alert')).toContainText('Server busy');
-    await app.locator('ion-alert button').click();
+    await chooseInPopover(app, income.getByTestId('report-month'), 'Jan', 'part');
+    await closeAlertContaining(app, 'Server busy');
     await expect(income.getByTestId('report-row')).toHaveCount(rows);
   });
 });

@@ -4,36 +4,20 @@ import { BUNDLES, FREE_GIFT_ID, PRODUCT_LISTS, findProduct } from '../sandbox/da
 import { pickPhoto } from './account-steps';
 import { test, expect } from './fixtures';
 import {
-  addLine, choose, closeBanner, confirmAlert, fillReceiver, input, nextReply, offered, pickPostcode, requests, topList,
+  addLine, fillJneReceiver, fillReceiver, newPoslajuOrder, nextReply, offered, openCourier, pickDistrict, topList,
 } from './order-steps';
-import { signInAs } from './session';
+import { chooseInAlert, confirmAlert, input, requests } from './steps';
 
 const POS = PRODUCT_LISTS['MY/pos'];
 const PLAIN = POS.find((p) => p.set_fixed_price !== '1' && !Number(p.mixture))!;
 const OTHER = POS.find((p) => p.set_fixed_price !== '1' && !Number(p.mixture) && p.p_id !== PLAIN.p_id)!;
 const BUNDLE = POS.find((p) => Number(p.mixture) === 1 && p.p_id !== FREE_GIFT_ID)!;
 
-async function openPoslajuList(app: Page, username = 'dealer.my'): Promise<Locator> {
-  await signInAs(app, username);
-  await closeBanner(app);
-  await app.getByTestId('tab-orders').click();
-  await app.getByTestId('courier-poslaju').click();
-  return app.locator('page-poslaju');
-}
-
-async function newPoslaju(app: Page): Promise<Locator> {
-  const list = await openPoslajuList(app);
-  await list.getByTestId('order-new').click();
-  const form = app.locator('page-poslaju-edit');
-  await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
-  return form;
-}
-
 const RECEIVER = { name: 'Rosnah Jaafar', mobile: '013-9988776', gender: 'Female', address: '14, Jalan Seroja' };
 
 /** Saves an order of the test's own, approves it and opens it for a change. */
 async function editOwnOrder(app: Page): Promise<{ edit: Locator; id: string }> {
-  const form = await newPoslaju(app);
+  const form = await newPoslajuOrder(app);
   await addLine(app, form, PLAIN.name, '2', '250');
   await fillReceiver(app, form, RECEIVER, 'dealer.my');
   const added = nextReply(app, 'addPos');
@@ -62,7 +46,7 @@ test.describe('a bank slip that does not go up', () => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      const form = await newPoslaju(app);
+      const form = await newPoslajuOrder(app);
       await addLine(app, form, PLAIN.name, '2', '250');
       await fillReceiver(app, form, RECEIVER, 'dealer.my');
       await pickPhoto(app, form.getByTestId('order-bank-slip'), 'slip.jpg');
@@ -126,7 +110,7 @@ test('a failed update shows "Oops !" with the server’s message, and the form s
 });
 
 test('a failed product list shows "Oops !", offers no product, and the next opening of the form loads it', async ({ app, sandbox }) => {
-  const list = await openPoslajuList(app);
+  const list = await openCourier(app, 'poslaju');
   await sandbox.fail('getProduct', 'status', 503, 'The catalogue is being updated');
   await list.getByTestId('order-new').click();
   const form = app.locator('page-poslaju-edit');
@@ -146,7 +130,7 @@ test('a failed product list shows "Oops !", offers no product, and the next open
 });
 
 test('a failed postcode search shows "Oops !", keeps the picker open, and a search again finds the postcode', async ({ app, sandbox }) => {
-  const form = await newPoslaju(app);
+  const form = await newPoslajuOrder(app);
   await addLine(app, form, PLAIN.name, '1', '120');
   await form.getByTestId('order-select-postcode').click();
   const picker = app.locator('page-postcode-popup');
@@ -168,7 +152,7 @@ test('a failed postcode search shows "Oops !", keeps the picker open, and a sear
 });
 
 test('a failed bundle-component fetch shows "Oops !"; leaving the picker adds nothing, and the bundle goes in afterwards', async ({ app, sandbox }) => {
-  const form = await newPoslaju(app);
+  const form = await newPoslajuOrder(app);
   await addLine(app, form, OTHER.name, '1', '100');
 
   await sandbox.fail('getProductMixtureList', 'status', 500, 'Bundle contents unavailable');
@@ -178,9 +162,7 @@ test('a failed bundle-component fetch shows "Oops !"; leaving the picker adds no
   await expect(picker.getByTestId('bundle-row')).toHaveCount(0);
   // Nothing to spread: "done" refuses, and the back action leaves without a choice.
   await picker.getByTestId('bundle-done').click();
-  await expect(app.locator('ion-alert .alert-title')).toHaveText('Oops !');
-  await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(app.locator('ion-alert')).toHaveCount(0);
+  await confirmAlert(app, 'Oops !');
   await app.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
   await expect(form.getByTestId('order-line-name')).toHaveText([OTHER.name]);
@@ -197,47 +179,28 @@ test('a failed bundle-component fetch shows "Oops !"; leaving the picker adds no
 });
 
 test('a failed JNE service look-up shows "Oops !", offers no service, and choosing the district again lists them', async ({ app, sandbox }) => {
-  await signInAs(app, 'dealer.id');
-  await closeBanner(app);
-  await app.getByTestId('tab-orders').click();
-  await app.getByTestId('courier-jne').click();
-  const list = app.locator('page-jne');
+  const list = await openCourier(app, 'jne', 'dealer.id');
   await list.getByTestId('order-new').click();
   const form = app.locator('page-jne-edit');
   await expect(form.getByTestId('order-heading')).toHaveText(/JNE/);
 
-  const pickDistrict = async () => {
-    await form.getByTestId('order-select-city').click();
-    const picker = app.locator('page-jne-popup');
-    await picker.getByTestId('picker-keyword').locator('input').fill('Coblong');
-    await picker.getByTestId('picker-search').click();
-    await picker.getByTestId('picker-row').first().click();
-    await expect(picker).toHaveCount(0);
-  };
-
   await sandbox.fail('getDistrictById', 'status', 502, 'JNE rates are unavailable');
-  await pickDistrict();
+  await pickDistrict(app, form, 'Coblong');
   await confirmAlert(app, 'Oops !', 'JNE rates are unavailable');
   await expect(app.locator('ion-loading')).toHaveCount(0);
   await expect(form.getByTestId('order-city-name')).toHaveText('Coblong');
   expect(await offered(app, form.getByTestId('order-jne-type'))).toHaveLength(1);
 
-  await pickDistrict();
+  await pickDistrict(app, form, 'Coblong');
   await expect.poll(() => offered(app, form.getByTestId('order-jne-type'))).not.toHaveLength(1);
   const services = await offered(app, form.getByTestId('order-jne-type'));
-  await choose(app, form.getByTestId('order-jne-type'), services[1]);
+  await chooseInAlert(app, form.getByTestId('order-jne-type'), services[1]);
 
-  await choose(app, form.getByTestId('order-customer-type'), 'Customer');
-  await input(form, 'order-receiver-name').fill('Dewi Lestari');
-  await input(form, 'order-receiver-mobile').fill('0813-2211-3344');
-  await choose(app, form.getByTestId('order-gender'), 'Female');
-  await choose(app, form.getByTestId('order-type'), 'Normal Order');
-  await input(form, 'order-receiver-address').fill('Jl. Dago No. 45');
+  await fillJneReceiver(app, form, { name: 'Dewi Lestari', mobile: '0813-2211-3344', gender: 'Female', address: 'Jl. Dago No. 45' });
   const product = PRODUCT_LISTS['ID/jne'].find((p) => !Number(p.mixture))!;
   await addLine(app, form, product.name, '1', '450000');
   await form.getByTestId('order-submit').click();
-  await expect(app.locator('ion-alert .alert-title')).toHaveText('Order Created');
-  await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await confirmAlert(app, 'Order Created');
   await expect(form).toHaveCount(0);
   const [sent] = await requests(sandbox, 'addJne');
   expect(sent['courier_type']).not.toBe('');

@@ -1,33 +1,20 @@
-import type { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { DROPSHIPPER_TIERS } from '../sandbox/data/achievers';
 import { FREE_GIFT_ID, ORVANE_PRODUCTS, PRODUCT_LISTS } from '../sandbox/data/orders';
 import { USERS } from '../sandbox/data/users';
 import { pickPhoto } from './account-steps';
 import { test, expect } from './fixtures';
-import {
-  addLine, choose, closeBanner, confirmAlert, fillReceiver, input, nextReply, offered, requests, topList,
-} from './order-steps';
+import { addLine, fillReceiver, newPoslajuOrder, nextReply, offered, topList } from './order-steps';
+import { chooseInAlert, confirmAlert, input, names, requests } from './steps';
 import { signInAs } from './session';
 
 const SENDER = ['order-sender-name', 'order-sender-mobile', 'order-sender-address', 'order-sender-city', 'order-sender-postcode', 'order-sender-state'];
 
 const user = (username: string) => USERS.find((u) => u.username === username)!;
 
-async function newPoslajuFromChooser(app: Page, username: string) {
-  await signInAs(app, username);
-  await closeBanner(app);
-  await app.getByTestId('tab-orders').click();
-  await app.getByTestId('courier-poslaju').click();
-  await app.locator('page-poslaju').getByTestId('order-new').click();
-  const form = app.locator('page-poslaju-edit');
-  await expect(form.getByTestId('order-heading')).toHaveText('New POSLAJU Order');
-  return form;
-}
-
 test('a staff member’s Poslaju order: the sender locked to the profile, a fixed-price total, saved and listed', async ({ app, sandbox }) => {
   const staff = user('staff.my');
-  const form = await newPoslajuFromChooser(app, staff.username);
+  const form = await newPoslajuOrder(app, staff.username);
 
   const expected = [
     staff.poslaju_billname || staff.fullname, staff.mobile, staff.poslaju_address || staff.address,
@@ -40,7 +27,7 @@ test('a staff member’s Poslaju order: the sender locked to the profile, a fixe
 
   // A fixed-price product computes its total and locks it, following the quantity.
   const fixed = PRODUCT_LISTS['MY/pos'].find((p) => p.set_fixed_price === '1' && p.p_id !== FREE_GIFT_ID && !Number(p.mixture))!;
-  await choose(app, form.getByTestId('order-product'), fixed.name);
+  await chooseInAlert(app, form.getByTestId('order-product'), fixed.name);
   await input(form, 'order-qty').fill('3');
   await expect(input(form, 'order-price')).toHaveValue((3 * fixed.selling_price).toFixed(2));
   await expect(input(form, 'order-price')).toBeDisabled();
@@ -79,10 +66,10 @@ test('a dropshipper’s Poslaju order takes a price tier’s quantity and price,
   const product = ORVANE_PRODUCTS.find((p) => DROPSHIPPER_TIERS.filter((t) => t.product_id === p.p_id).length > 1)!;
   const tiers = DROPSHIPPER_TIERS.filter((t) => t.product_id === product.p_id);
   expect(await offered(app, form.getByTestId('order-product'))).toEqual([en.select_product, ...ORVANE_PRODUCTS.map((p) => p.name)]);
-  await choose(app, form.getByTestId('order-product'), product.name);
+  await chooseInAlert(app, form.getByTestId('order-product'), product.name);
   await expect.poll(() => offered(app, form.getByTestId('order-qty'))).toEqual([en.select_qty, ...tiers.map((t) => t.quantity)]);
   const tier = tiers[1];
-  await choose(app, form.getByTestId('order-qty'), tier.quantity);
+  await chooseInAlert(app, form.getByTestId('order-qty'), tier.quantity);
   await expect(input(form, 'order-price')).toHaveValue(tier.selling_price);
   await form.getByTestId('order-add-product').click();
   await expect(form.getByTestId('order-line-qty')).toHaveText([tier.quantity]);
@@ -107,7 +94,7 @@ test('a dropshipper’s Poslaju order takes a price tier’s quantity and price,
 });
 
 test('a bank slip goes up with a new order under its new id, and again with an update under the order’s id', async ({ app, sandbox }) => {
-  const form = await newPoslajuFromChooser(app, 'dealer.my');
+  const form = await newPoslajuOrder(app, 'dealer.my');
   const plain = PRODUCT_LISTS['MY/pos'].find((p) => p.set_fixed_price !== '1' && !Number(p.mixture))!;
   await addLine(app, form, plain.name, '2', '250');
   await fillReceiver(app, form, { name: 'Nadia Kamal', mobile: '012-7788990', gender: 'Female', address: '21, Jalan Dahlia' }, 'dealer.my');
@@ -141,6 +128,6 @@ test('a bank slip goes up with a new order under its new id, and again with an u
     [true, id, 'pos'],
     [true, id, 'pos'],
   ]);
-  const names = (await sandbox.log()).map((e) => e.name);
-  expect(names.indexOf('updatePos')).toBeLessThan(names.lastIndexOf('uploadPosBankslip'));
+  const sent = await names(sandbox);
+  expect(sent.indexOf('updatePos')).toBeLessThan(sent.lastIndexOf('uploadPosBankslip'));
 });

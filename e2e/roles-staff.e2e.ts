@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json';
 import { MY_STAFF_DROPSHIPPERS } from '../sandbox/data/achievers';
-import { closeAlert, type } from './account-steps';
+import { type } from './account-steps';
 import { servers, test, expect } from './fixtures';
-import { closeBanner, requests } from './order-steps';
+import { chooseInPopover, confirmAlert, names, openSideMenu, requests, signInPastBanner } from './steps';
 import { signInAs } from './session';
 
 const address = (path: string) => `${servers().app.replace(/\/$/, '')}/${path}`;
@@ -12,16 +12,8 @@ const YEAR = String(today.getFullYear());
 const MONTH = String(today.getMonth() + 1);
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** Picks an entry of a popover select. */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: entry, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await openSideMenu(page);
   await page.getByTestId('side-menu').getByTestId('menu-logout').click();
   await expect(page.locator('page-login').getByTestId('login-title')).toBeVisible();
 }
@@ -40,12 +32,12 @@ test('leave as staff: two applications, one approved and one rejected by the dea
   for (const leave of applications) {
     await history.getByTestId('leave-new').click();
     await expect(form.getByTestId('leave-heading')).toHaveText('New Leave Apllication');
-    await choose(app, form.getByTestId('leave-type'), 'Annual Leave');
+    await chooseInPopover(app, form.getByTestId('leave-type'), 'Annual Leave');
     await type(form.getByTestId('leave-reason'), leave.reason);
     await form.getByTestId('leave-date').locator('input').fill(leaveDate);
     await type(form.getByTestId('leave-days'), leave.days);
     await form.getByTestId('leave-apply').click();
-    await closeAlert(app, 'Leave Applied', 'Your leave has been submitted successfully');
+    await confirmAlert(app, 'Leave Applied', 'Your leave has been submitted successfully');
     await expect(history.getByTestId('leave-row').filter({ hasText: leave.reason }).getByTestId('leave-row-status')).toHaveText('Pending');
   }
   expect((await requests(sandbox, 'addLeave')).map((f) => [f['u_id'], f['leave_reason'], f['leave_date']])).toEqual(
@@ -54,11 +46,10 @@ test('leave as staff: two applications, one approved and one rejected by the dea
   await signOut(app);
 
   // The dealer decides on each from the approval screen's deep link.
-  await signInAs(app, 'dealer.my');
-  await closeBanner(app);
+  await signInPastBanner(app, 'dealer.my');
   await app.goto(address('leave-management'));
   const approvals = app.locator('page-leave-management');
-  await choose(app, approvals.getByTestId('approval-staff'), 'staff.my');
+  await chooseInPopover(app, approvals.getByTestId('approval-staff'), 'staff.my');
   for (const leave of applications) {
     const card = approvals.getByTestId('approval-card').filter({ hasText: leave.reason });
     await expect(card.getByTestId('approval-badge')).toHaveText('Pending');
@@ -109,8 +100,8 @@ test('screens without a deep link are not opened from their address: the session
     await expect(app.getByTestId('tab-bar')).toBeVisible();
     await expect(app.locator(`page-${segment}`)).toHaveCount(0);
   }
-  const names = (await sandbox.log()).map((e) => e.name);
-  expect(names.filter((n) => ['getRanking', 'getDropshipperCostingAPI', 'getMyDropshipper'].includes(n))).toEqual([]);
+  const sent = await names(sandbox);
+  expect(sent.filter((n) => ['getRanking', 'getDropshipperCostingAPI', 'getMyDropshipper'].includes(n))).toEqual([]);
 });
 
 test('a staff member adds the month’s sales target, finds it in the deep-linked list and updates it there', async ({ app, sandbox }) => {
@@ -121,7 +112,7 @@ test('a staff member adds the month’s sales target, finds it in the deep-linke
   await form.getByTestId('target-personal').locator('input').fill('2345');
   await form.getByTestId('target-group').locator('input').fill('6789');
   await form.getByTestId('target-submit').click();
-  await closeAlert(app, en.sales_targ_added, en.sales_success_add);
+  await confirmAlert(app, en.sales_targ_added, en.sales_success_add);
   await expect(app.locator('page-home').getByTestId('home-welcome')).toBeVisible();
 
   await app.goto(address('sales-target'));
@@ -129,7 +120,7 @@ test('a staff member adds the month’s sales target, finds it in the deep-linke
   const row = list.getByTestId('target-row').filter({ hasText: '2345' });
   await expect(row).toContainText('6789');
   const monthText = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][today.getMonth()];
-  await choose(app, list.getByTestId('target-month'), monthText);
+  await chooseInPopover(app, list.getByTestId('target-month'), monthText);
   await expect(row).toHaveCount(1);
   expect(await requests(sandbox, 'getSalesTarget')).toEqual([
     { u_id: '1002', year: YEAR },
@@ -141,7 +132,7 @@ test('a staff member adds the month’s sales target, finds it in the deep-linke
   await expect(form.getByTestId('target-personal').locator('input')).toHaveValue('2345');
   await form.getByTestId('target-personal').locator('input').fill('3000');
   await form.getByTestId('target-submit').click();
-  await closeAlert(app, en.sales_targ_updated, en.sales_success_update);
+  await confirmAlert(app, en.sales_targ_updated, en.sales_success_update);
   await expect(list.getByTestId('target-row').filter({ hasText: '3000' })).toContainText('6789');
   await expect(list.getByTestId('target-row').filter({ hasText: '2345' })).toHaveCount(0);
   const [update] = await requests(sandbox, 'updateSalesTarget');

@@ -5,17 +5,12 @@ import cn from '../src/assets/i18n/cn.json';
 import id from '../src/assets/i18n/id.json';
 import my from '../src/assets/i18n/my.json';
 import type { Page } from '@playwright/test';
+import { chooseLanguage, confirmAlert, names } from './steps';
 
 const TABLES: Record<string, Record<string, string>> = { en, cn, id, my };
 const NAMES: Record<string, string> = { en: 'English', cn: '中文', id: 'Indonesia', my: 'Malaysia' };
 
 const login = (page: Page) => page.locator('page-login');
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await login(page).getByTestId('login-language').click();
-  await page.locator('ion-popover ion-item', { hasText: name }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 /** The sign-in screen's texts as the user reads them. */
 async function expectTexts(page: Page, table: Record<string, string>): Promise<void> {
@@ -28,8 +23,6 @@ async function expectTexts(page: Page, table: Record<string, string>): Promise<v
   await expect(screen.getByTestId('login-signup')).toHaveText(table['sign_up']);
   await expect(screen.getByTestId('login-language')).toContainText(table['languages']);
 }
-
-const names = async (sandbox: { log(): Promise<{ name: string }[]> }) => (await sandbox.log()).map((r) => r.name);
 
 test.describe('sign-in screen', () => {
   test('a fresh start shows the English sign-in screen and stores "en"', async ({ app }) => {
@@ -54,11 +47,7 @@ test.describe('sign-in screen', () => {
       await login(app).getByTestId('login-username').locator('input').fill(username);
       await login(app).getByTestId('login-password').locator('input').fill(password);
       await login(app).getByTestId('login-submit').click();
-      const alert = app.locator('ion-alert');
-      await expect(alert.locator('.alert-title')).toHaveText(en['failed_title']);
-      await expect(alert.locator('.alert-message')).toHaveText(en['fill_all_fields']);
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await expect(alert).toHaveCount(0);
+      await confirmAlert(app, en['failed_title'], en['fill_all_fields']);
     }
     expect(await names(sandbox)).not.toContain('loginUser');
   });
@@ -76,10 +65,7 @@ test.describe('sign-in screen', () => {
     await login(app).getByTestId('login-username').locator('input').fill('dealer.my');
     await login(app).getByTestId('login-password').locator('input').fill('not-the-password');
     await login(app).getByTestId('login-password').locator('input').press('Enter');
-    const alert = app.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Oops !');
-    await expect(alert.locator('.alert-message')).toHaveText('Invalid username or password');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await confirmAlert(app, 'Oops !', 'Invalid username or password');
     await expect(login(app).getByTestId('login-username').locator('input')).toHaveValue('dealer.my');
     expect(await names(sandbox)).toEqual(['loginUser']);
     expect(await app.evaluate(() => Object.keys(localStorage))).toEqual(['language']);

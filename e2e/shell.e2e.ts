@@ -2,15 +2,11 @@ import { test, expect } from './fixtures';
 import { signInAs } from './session';
 import en from '../src/assets/i18n/en.json';
 import type { Page } from '@playwright/test';
+import { chooseLanguage, count, names, openFromMore, openSideMenu } from './steps';
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const popup = (page: Page) => page.getByTestId('banner-popup');
 const menu = (page: Page) => page.getByTestId('side-menu');
-
-async function openSideMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await expect(menu(page).getByTestId('menu-logout')).toBeVisible();
-}
 
 /** The side menu's entries, by test id. */
 async function sideMenuIds(page: Page): Promise<string[]> {
@@ -65,14 +61,14 @@ test.describe('tab screen', () => {
   test('a dropshipper sees three tabs and no pop-up', async ({ app, sandbox }) => {
     await signInAs(app, 'drop.my');
     await expect(tabBar(app).locator('ion-tab-button')).toHaveText([en['dashboard'], 'Poslaju', 'Citylink']);
-    await expect.poll(async () => (await sandbox.log()).map((r) => r.name)).toContain('getImages');
+    await expect.poll(() => names(sandbox)).toContain('getImages');
     await expect(popup(app)).toHaveCount(0);
   });
 
   test('a staff member sees five tabs and no pop-up', async ({ app, sandbox }) => {
     await signInAs(app, 'staff.my');
     await expect(tabBar(app).locator('ion-tab-button')).toHaveCount(5);
-    await expect.poll(async () => (await sandbox.log()).map((r) => r.name)).toContain('isHokkaidoAvailable');
+    await expect.poll(() => names(sandbox)).toContain('isHokkaidoAvailable');
     await expect(popup(app)).toHaveCount(0);
   });
 });
@@ -136,9 +132,7 @@ test.describe('side menu', () => {
   });
 
   test('signing out lands on the sign-in screen, from which back does not return into the app', async ({ app, sandbox }) => {
-    await app.locator('page-login').getByTestId('login-language').click();
-    await app.locator('ion-popover ion-item', { hasText: 'Malaysia' }).click();
-    await expect(app.locator('ion-popover')).toHaveCount(0);
+    await chooseLanguage(app, 'Malaysia');
     await signInAs(app, 'staff.my');
     await openSideMenu(app);
     await menu(app).getByTestId('menu-logout').click();
@@ -197,16 +191,15 @@ test.describe('menu screen', () => {
     const more = app.locator('page-more');
     await expect(more.getByTestId('more-summary')).toBeVisible();
     await expect(more.getByTestId('more-logout')).toHaveCount(0);
-    await expect.poll(async () => (await sandbox.log()).filter((r) => r.name === 'getChinaCreditBalance').length).toBe(1);
+    await expect.poll(() => count(sandbox, 'getChinaCreditBalance')).toBe(1);
     await app.getByTestId('tab-orders').click();
     await app.getByTestId('tab-more').click();
-    await expect.poll(async () => (await sandbox.log()).filter((r) => r.name === 'getChinaCreditBalance').length).toBe(2);
+    await expect.poll(() => count(sandbox, 'getChinaCreditBalance')).toBe(2);
   });
 
   test('a pushed screen hides the tab bar, and going back shows the menu screen with it again', async ({ app }) => {
     await signInAs(app, 'staff.my');
-    await app.getByTestId('tab-more').click();
-    await app.locator('page-more').getByTestId('more-gdexlocation').click();
+    await openFromMore(app, 'gdexlocation');
     await expect(app).toHaveURL(/\/tabs\/more\/gdexlocation;copy=\d+$/);
     await expect(tabBar(app)).not.toBeVisible();
     await app.goBack();

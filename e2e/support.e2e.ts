@@ -1,23 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
 import { SUPPORT } from '../sandbox/data/support';
-import { closeAlert, pickPhoto, type } from './account-steps';
+import { pickPhoto, type } from './account-steps';
 import { servers } from './fixtures';
 import { test, expect } from './fixtures';
 import { signInAs } from './session';
+import { chooseInPopover, confirmAlert, lastRequest, openFromMore, signInPastBanner } from './steps';
 
 const address = (path: string) => `${servers().app.replace(/\/$/, '')}/${path}`;
 const thisYear = String(new Date().getFullYear());
-
-/** Picks an entry of a popover select. */
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: entry, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-const lastRequest = async (sandbox: { log(): Promise<{ name: string; fields: Record<string, string> }[]> }, name: string) =>
-  (await sandbox.log()).filter((e) => e.name === name).at(-1)?.fields;
 
 test('a staff member applies for leave, updates and cancels the application', async ({ app, sandbox }) => {
   await signInAs(app, 'staff.my');
@@ -31,7 +20,7 @@ test('a staff member applies for leave, updates and cancels the application', as
   await history.getByTestId('leave-new').click();
   const form = app.locator('page-leave');
   await expect(form.getByTestId('leave-heading')).toHaveText('New Leave Apllication');
-  await choose(app, form.getByTestId('leave-type'), 'Hospitalization Leave');
+  await chooseInPopover(app, form.getByTestId('leave-type'), 'Hospitalization Leave');
   await type(form.getByTestId('leave-reason'), 'Knee operation');
   await form.getByTestId('leave-date').locator('input').fill(`${thisYear}-12-31`);
   await type(form.getByTestId('leave-days'), '4');
@@ -39,12 +28,12 @@ test('a staff member applies for leave, updates and cancels the application', as
   expect(await lastRequest(sandbox, 'addLeave')).toEqual({
     u_id: '1002', leave_type: 'Hospitalisation Leave', leave_reason: 'Knee operation', leave_date: `${thisYear}-12-31`, leave_day: '4',
   });
-  await closeAlert(app, 'Leave Applied', 'Your leave has been submitted successfully');
+  await confirmAlert(app, 'Leave Applied', 'Your leave has been submitted successfully');
   const added = rows.filter({ hasText: 'Knee operation' });
   await expect(added).toContainText('Pending');
 
   // Only pending applications: the filter goes into the request.
-  await choose(app, history.getByTestId('leave-status'), 'Pending');
+  await chooseInPopover(app, history.getByTestId('leave-status'), 'Pending');
   expect(await lastRequest(sandbox, 'getLeaveHistory')).toEqual({ u_id: '1002', year: thisYear, status: 'Pending' });
   await expect(rows.filter({ hasNotText: 'Pending' })).toHaveCount(0);
 
@@ -53,12 +42,12 @@ test('a staff member applies for leave, updates and cancels the application', as
   await expect(form.getByTestId('leave-reason').locator('input')).toHaveValue('Knee operation');
   await type(form.getByTestId('leave-days'), '5');
   await form.getByTestId('leave-update').click();
-  await closeAlert(app, 'Leave Updated', 'Your leave application has been updated successfully');
+  await confirmAlert(app, 'Leave Updated', 'Your leave application has been updated successfully');
   await expect(added).toContainText('5');
 
   await added.getByTestId('leave-edit').click();
   await form.getByTestId('leave-cancel').click();
-  await closeAlert(app, 'Leave Cancelled', 'Your leave application has been cancelled');
+  await confirmAlert(app, 'Leave Cancelled', 'Your leave application has been cancelled');
   await expect(added).toHaveCount(0); // the status filter still shows pending ones only
 });
 
@@ -68,8 +57,8 @@ test('a dealer approves a staff member’s pending leave', async ({ app, sandbox
   const screen = app.locator('page-leave-management');
   const pendingLeave = SUPPORT.leaves.find((l) => l.status === 'Pending')!;
   const year = pendingLeave.leave_date.slice(0, 4);
-  if (year !== thisYear) await choose(app, screen.getByTestId('approval-year'), year);
-  await choose(app, screen.getByTestId('approval-staff'), 'staff.my');
+  if (year !== thisYear) await chooseInPopover(app, screen.getByTestId('approval-year'), year);
+  await chooseInPopover(app, screen.getByTestId('approval-staff'), 'staff.my');
   expect(await lastRequest(sandbox, 'getStaffLeaveApplication')).toEqual({ u_id: '1001', year, username: 'staff.my' });
   const card = screen.getByTestId('approval-card').filter({ hasText: pendingLeave.leave_reason });
   await expect(card.getByTestId('approval-badge')).toHaveText('Pending');
@@ -80,11 +69,8 @@ test('a dealer approves a staff member’s pending leave', async ({ app, sandbox
 });
 
 test('a dealer reads a ticket, answers it with a photo and raises a new ticket', async ({ app, sandbox }) => {
-  await signInAs(app, 'dealer.my');
-  const close = app.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-  await app.getByTestId('tab-more').click();
-  await app.getByTestId('more-ticketing').click();
+  await signInPastBanner(app, 'dealer.my');
+  await openFromMore(app, 'ticketing');
 
   const list = app.locator('page-ticketing-system');
   const entries = list.getByTestId('ticket-entry');
@@ -107,10 +93,10 @@ test('a dealer reads a ticket, answers it with a photo and raises a new ticket',
   await pickPhoto(app, detail.getByTestId('ticket-answer-attach'), 'packing.jpg');
   await expect(detail.getByTestId('ticket-answer-preview')).toBeVisible();
   await detail.getByTestId('ticket-answer-submit').click();
-  await closeAlert(app, 'Oops !', 'Please fill up all fields');
+  await confirmAlert(app, 'Oops !', 'Please fill up all fields');
   await type(detail.getByTestId('ticket-answer-text'), 'Second photo attached.');
   await detail.getByTestId('ticket-answer-submit').click();
-  await closeAlert(app, 'Reply Submitted', 'Your reply to the ticket has been submitted successfully');
+  await confirmAlert(app, 'Reply Submitted', 'Your reply to the ticket has been submitted successfully');
   await expect(list).toBeVisible();
   const log = await sandbox.log();
   expect(log.filter((e) => e.name === 'addTicketReply' || e.name === 'uploadAttachment').map((e) => [e.name, e.fields])).toEqual([
@@ -122,11 +108,11 @@ test('a dealer reads a ticket, answers it with a photo and raises a new ticket',
   const add = app.locator('page-ticketing-system-add');
   await add.getByTestId('ticket-issue').filter({ hasText: 'WRONG ITEM RECEIVED' }).click();
   await expect(add.getByTestId('ticket-form-issue').locator('input')).toHaveValue('Wrong Item Received');
-  await choose(app, add.getByTestId('ticket-form-courier'), 'GDEX');
+  await chooseInPopover(app, add.getByTestId('ticket-form-courier'), 'GDEX');
   await type(add.getByTestId('ticket-form-order'), 'GD240401');
   await type(add.getByTestId('ticket-form-details'), 'Received a cleanser instead of a serum.');
   await add.getByTestId('ticket-form-submit').click();
-  await closeAlert(app, 'Ticket Submitted', 'Your ticket has been submitted successfully');
+  await confirmAlert(app, 'Ticket Submitted', 'Your ticket has been submitted successfully');
   await expect(entries).toHaveCount(3);
   await expect(entries.first()).toContainText('Wrong Item Received');
   expect(await lastRequest(sandbox, 'submitIssueTicket')).toEqual({
