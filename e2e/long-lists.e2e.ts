@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './session';
+import { openCourier } from './order-steps';
 import en from '../src/assets/i18n/en.json';
 
 const COUNT = 300;
@@ -37,18 +37,9 @@ async function longPoslajuList(page: Page): Promise<{ approved: string[]; status
   return seen;
 }
 
-async function openPoslaju(page: Page) {
-  await signInAs(page, 'dealer.my');
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-  await page.getByTestId('tab-orders').click();
-  await page.locator('page-orders').getByTestId('courier-poslaju').click();
-  return page.locator('page-poslaju');
-}
-
 test('a Poslaju list of some hundred orders shows its first cards at once and every card on scrolling', async ({ app }) => {
   const seen = await longPoslajuList(app);
-  const list = await openPoslaju(app);
+  const list = await openCourier(app, 'poslaju');
   const cards = list.getByTestId('order-card');
   const card = (n: number) => cards.filter({ hasText: `${en.inv_no}: ${idOf(n)}` });
 
@@ -97,7 +88,7 @@ test('a Poslaju list of some hundred orders shows its first cards at once and ev
 
 test('a status filter on a long list asks again and shows only the orders it answers', async ({ app }) => {
   const seen = await longPoslajuList(app);
-  const list = await openPoslaju(app);
+  const list = await openCourier(app, 'poslaju');
   const cards = list.getByTestId('order-card');
   await expect(cards.first()).toBeVisible();
 
