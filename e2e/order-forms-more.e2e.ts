@@ -29,7 +29,12 @@ test('a dealer creates a Taqbin order with a Taqbin postcode, a send date and a 
   // calendar has settled on that month.
   await expect(picker).toHaveClass(/datetime-ready/);
   const today = new Date();
-  await picker.locator(`.calendar-day[data-day="28"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).click();
+  const day = picker.locator(`.calendar-day[data-day="28"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`);
+  // A tap while the calendar is still snapping to its month is not taken: tap until the day is chosen.
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
+  }).toPass();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(input(form, 'order-send-date')).toHaveValue(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-28`);
 
