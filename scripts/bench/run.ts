@@ -19,6 +19,8 @@ const root = join(__dirname, '..', '..');
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
 /** BENCH_LISTS_ONLY=1 measures the lists alone. */
 const LISTS_ONLY = process.env['BENCH_LISTS_ONLY'] === '1';
+/** BENCH_START_ONLY=1 measures the cold loads alone. */
+const START_ONLY = process.env['BENCH_START_ONLY'] === '1';
 const MARK_TIMEOUT = Number(process.env['BENCH_MARK_TIMEOUT'] ?? 120_000);
 const SIZES = [50, 500, 2000] as const;
 const THROTTLE = 4;
@@ -329,6 +331,7 @@ async function main(): Promise<void> {
       cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
       cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true));
       }
+      if (START_ONLY) continue;
       push('list-0', await orderList(bench, 0));
       for (const size of SIZES) {
         push(`bare-${size}`, await bareList(bench, size));
@@ -351,6 +354,12 @@ async function main(): Promise<void> {
     line('script before visible: tab screen', kb(m(cold.tabs, (c) => c.bytes)), ratio(m(cold.tabs, (c) => c.bytes), blankBytes), 'of the blank reference');
 
     const fig = (key: string, pick: (f: ListFigures) => number) => m(lists[key] ?? [], pick);
+    if (START_ONLY) {
+      console.log('\nTargets');
+      verdict('sign-in screen within 1.3x of the blank reference', signIn <= 1.3 * blank, ratio(signIn, blank));
+      verdict('signed-in tab screen within 1.35x of the blank reference', tabs <= 1.35 * blank, ratio(tabs, blank));
+      return;
+    }
     const emptyTap = fig('list-0', (f) => f.tap ?? NaN);
     console.log('\nOrder list (Poslaju)');
     line('filter tap to pop-up, empty list', ms(emptyTap), '', '');

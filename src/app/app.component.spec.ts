@@ -150,7 +150,10 @@ describe('MyApp', () => {
     TestBed.configureTestingModule({
       imports: [MyApp],
       providers: [
-        provideRouter([{ path: 'login', children: [] }]),
+        provideRouter([
+          { path: 'login', children: [] },
+          { path: 'tabs', children: [] },
+        ]),
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -333,5 +336,37 @@ describe('MyApp', () => {
     await TestBed.inject(Router).navigateByUrl('/login');
     fixture.detectChanges();
     expect(menu()).toBeNull();
+  });
+
+  describe("the side menu's entries", () => {
+    const entries = () => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-menu ion-item').length;
+
+    function signedIn(): void {
+      create();
+      account.userData = USER;
+      fixture.detectChanges();
+    }
+
+    it('wait until a signed-in screen has shown and the page is idle', async () => {
+      signedIn();
+      await TestBed.inject(Router).navigateByUrl('/login');
+      await settle();
+      fixture.detectChanges();
+      expect(entries()).toBe(0); // no menu on the sign-in screen
+      await TestBed.inject(Router).navigateByUrl('/tabs');
+      fixture.detectChanges();
+      expect(entries()).toBe(0);
+      await settle();
+      fixture.detectChanges();
+      expect(entries()).toBe(sideMenuEntries('dealer', 'ID', 'en', account.config).length);
+    });
+
+    it('are drawn at once when the menu starts to open', () => {
+      signedIn();
+      expect(entries()).toBe(0);
+      (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      fixture.detectChanges();
+      expect(entries()).toBeGreaterThan(0);
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, DestroyRef, NgZone, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import {
   IonApp,
   IonContent,
@@ -118,6 +118,12 @@ const LINK_LISTS: Readonly<Record<string, keyof ConfigRecord>> = { en: 'menu', c
 /** Screens reached before anyone signs in; the side menu stays closed on them. */
 const SIGNED_OUT_SCREENS = /^\/(login|forgotpassword|sign-up|register)([/;?#]|$)/;
 
+/** Runs `work` once the page is idle (soon after, where idle callbacks are missing). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 /** The server links of the interface language; none when its list is not a list. */
 export function menuLinks(config: ConfigRecord | null | undefined, language: string | null): OptionItem[] {
   const member = language !== null && Object.hasOwn(LINK_LISTS, language) ? LINK_LISTS[language] : undefined;
@@ -205,6 +211,14 @@ export class MyApp {
   private readonly store = inject(KeyValueStore);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
+  private readonly zone = inject(NgZone);
+
+  /**
+   * Whether the side menu's contents are drawn. The closed menu's entries wait until the first
+   * signed-in screen has shown and the page is idle (or until the menu starts to open), so that
+   * they do not hold up that screen.
+   */
+  readonly menuFilled = signal(false);
 
   /** The first screen of the main stack; sign-out returns to it. */
   readonly rootPage = '/login';
@@ -215,6 +229,16 @@ export class MyApp {
       (err: unknown) => log.error('Platform did not start', err),
     );
     this.initializeApp();
+    const navigations = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd) || !this.menuEnabled) return;
+      navigations.unsubscribe();
+      whenIdle(() => this.zone.run(() => this.fillMenu()));
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+  }
+
+  fillMenu(): void {
+    this.menuFilled.set(true);
   }
 
   /** Runs as the root is created, before the platform is ready. */

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { entryGuard, signedInGuard, unknownScreenGuard } from './routes/entry.guard';
+import { entryGuard, resumeGuard, signedInGuard, unknownScreenGuard } from './routes/entry.guard';
 import { SCREENS } from './routes/screens';
 import { TABS_ROUTE } from './routes/tabs.routes';
 
@@ -7,7 +7,7 @@ export { SCREENS };
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', canActivate: [resumeGuard], loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   TABS_ROUTE,
   ...SCREENS.map((s) => ({
     path: s.path,

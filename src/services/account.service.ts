@@ -300,6 +300,15 @@ export class AccountService {
     this.config = config as ConfigRecord;
   }
 
+  /** Restores a stored session and registers the device's token; true when a user is signed in. */
+  resumeSession(): boolean {
+    this.checkUserSession();
+    void this.registerToken();
+    if (!this.isUserSessionAlive()) return false;
+    if (this.userData?.country === 'CN') this.defaultCountry = 'CN';
+    return true;
+  }
+
   isUserSessionAlive(): boolean {
     return this.userData !== null;
   }

@@ -4,13 +4,13 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { KeyValueStore } from '../../platform/contracts';
-import { FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
+import { FakeKeyValueStore, provideFakePlatform, type FakePlatformOptions } from '../../platform/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../services/account.service';
-import { entryGuard, signedInGuard, unknownScreenGuard } from './entry.guard';
+import { entryGuard, resumeGuard, signedInGuard, unknownScreenGuard } from './entry.guard';
 import { DEEP_LINKS } from './screen';
 
 @Component({ standalone: true, template: '' })
@@ -36,11 +36,11 @@ async function openAt(url: string, stored: Record<string, string>): Promise<stri
   return TestBed.inject(Router).url;
 }
 
-function configure(stored: Record<string, string>): void {
+function configure(stored: Record<string, string>, routes: Routes = ROUTES, platform: FakePlatformOptions = {}): void {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(ROUTES),
-      provideFakePlatform(),
+      provideRouter(routes),
+      provideFakePlatform(platform),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideIonicAngular(),
@@ -103,5 +103,48 @@ describe('deep links', () => {
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl('/no-such-screen')).toBe(false);
     expect(router.url).toBe('/leave');
+  });
+});
+
+describe('opening the app with a stored session', () => {
+  const APP: Routes = [
+    { path: '', redirectTo: 'login', pathMatch: 'full' },
+    { path: 'login', component: Blank, canActivate: [resumeGuard] },
+    { path: 'tabs', component: Blank, canActivate: [entryGuard, signedInGuard] },
+    { path: 'billing', component: Blank, canActivate: [entryGuard, signedInGuard] },
+  ];
+  const CN = { ...SESSION, userData: JSON.stringify({ u_id: '1', roles: 'dealer', country: 'CN' }) };
+
+  async function open(url: string, stored: Record<string, string>, native = false): Promise<string> {
+    configure(stored, APP, { native });
+    await RouterTestingHarness.create(url);
+    return TestBed.inject(Router).url;
+  }
+
+  it.each<[string, string, Record<string, string>, boolean, string]>([
+    ['a browser opened at its start', '/', SESSION, false, '/tabs'],
+    ['a browser reloaded on the tab screen', '/tabs', SESSION, false, '/tabs'],
+    ['a browser opened at a screen outside the deep links', '/billing', SESSION, false, '/tabs'],
+    ['a browser with nothing stored', '/', {}, false, '/login'],
+    ['a browser with a session that cannot be read', '/tabs', { userData: '{"u_id"', config: '{}' }, false, '/login'],
+    ['the phone, whose sign-in screen runs the version gate first', '/', SESSION, true, '/login'],
+  ])('%s shows %s', async (_label, url, stored, native, expected) => {
+    expect(await open(url, stored, native)).toBe(expected);
+  });
+
+  it('restores the user, keeps a user of CN in CN and registers the device token', async () => {
+    expect(await open('/', CN)).toBe('/tabs');
+    const account = TestBed.inject(AccountService);
+    expect(account.userData?.country).toBe('CN');
+    expect(account.defaultCountry).toBe('CN');
+    TestBed.inject(HttpTestingController).expectOne((r) => String(r.body ?? '').includes('registerToken') || r.url.includes('registerToken'));
+  });
+
+  it('leaves a sign-in screen opened inside the app alone', async () => {
+    configure(SESSION, APP);
+    await RouterTestingHarness.create('/billing');
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/login');
+    expect(router.url).toBe('/login');
   });
 });

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
-import { KeyValueStore } from '../../platform/contracts';
+import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
+import { BridgeReady, KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { DEEP_LINKS } from './screen';
@@ -26,10 +26,29 @@ export function hasStoredSession(store: KeyValueStore): boolean {
  */
 export const entryGuard: CanActivateFn = (route) => {
   const router = inject(Router);
-  if (router.navigated) return true;
+  if (router.navigated || resumed(router)) return true;
   const segment = route.routeConfig?.path ?? '';
   if (DEEP_LINKS.includes(segment) && hasStoredSession(inject(KeyValueStore))) return true;
   return router.parseUrl('/login');
+};
+
+const RESUMED = 'resumedSession';
+
+function resumed(router: Router): boolean {
+  const state = router.currentNavigation()?.extras.state;
+  return !!state && state[RESUMED] === true;
+}
+
+/**
+ * The app opened in a browser with a stored session: the version gate passes at once there, so
+ * the tab screen comes up straight away instead of behind a sign-in screen drawn for a moment.
+ * Inside the phone the sign-in screen runs the gate first.
+ */
+export const resumeGuard: CanActivateFn = () => {
+  const router = inject(Router);
+  if (router.navigated || inject(BridgeReady).isNative()) return true;
+  if (!inject(AccountService).resumeSession()) return true;
+  return new RedirectCommand(router.parseUrl('/tabs'), { state: { [RESUMED]: true } });
 };
 
 /** A screen of a signed-in user: after sign-out, going back into one leads to sign-in. */

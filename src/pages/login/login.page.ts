@@ -67,11 +67,7 @@ export class LoginPage {
   ionViewWillEnter(): void {
     if (this.device.isIos()) this.account.isIos = true;
     void this.account.checkAppVersion(() => {
-      this.account.checkUserSession();
-      void this.account.registerToken();
-      if (!this.account.isUserSessionAlive()) return;
-      if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
-      void this.screens.root('/tabs');
+      if (this.account.resumeSession()) void this.screens.root('/tabs');
     });
   }
 
