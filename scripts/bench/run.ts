@@ -2,8 +2,7 @@
 // cold loads and long order lists in Chromium with phone emulation and a 4x slower CPU.
 // Prints medians of interleaved runs (BENCH_RUNS, 5 by default) and their ratios to the references.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +12,7 @@ import { startSandbox } from '../../sandbox/server';
 import { USERS } from '../../sandbox/data/users';
 // @ts-expect-error plain ES module without types
 import { serveStatic } from '../static-server.mjs';
+import { buildApp } from '../app-build';
 import { buildReference } from './reference';
 
 const root = join(__dirname, '..', '..');
@@ -51,44 +51,19 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** The settings file and the build share the source tree with the end-to-end set-up: one at a time. */
-async function withBuildLock<T>(work: () => T): Promise<T> {
-  const lock = join(root, 'e2e', '.state', 'build.lock');
-  mkdirSync(join(root, 'e2e', '.state'), { recursive: true });
-  for (let waited = 0; ; waited += 500) {
-    try {
-      mkdirSync(lock);
-      break;
-    } catch {
-      if (waited > 240_000) rmSync(lock, { recursive: true, force: true });
-      await new Promise((r) => setTimeout(r, 500));
-    }
-  }
-  try {
-    return work();
-  } finally {
-    rmSync(lock, { recursive: true, force: true });
-  }
-}
-
-async function buildApp(out: string, api: string, dev: Record<string, string>): Promise<string> {
-  const env = {
-    ...process.env,
-    ZELVO_API_ENDPOINT: api,
-    ZELVO_REPORT_URL: `${api}report-form`,
-    ZELVO_STAFF_GUIDE_URL: `${api}staff-guide`,
-    ZELVO_CLIENT_ID: dev['CLIENT_ID'],
-    ZELVO_CLIENT_TOKEN: dev['CLIENT_TOKEN'],
-    NG_CLI_ANALYTICS: 'false',
-  };
-  await withBuildLock(() => {
-    execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, env, stdio: 'inherit' });
-    try {
-      execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    } finally {
-      execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, stdio: 'inherit' });
-    }
-  });
+async function buildBenchApp(out: string, api: string, dev: Record<string, string>): Promise<string> {
+  await buildApp(
+    out,
+    {
+      ...process.env,
+      ZELVO_API_ENDPOINT: api,
+      ZELVO_REPORT_URL: `${api}report-form`,
+      ZELVO_STAFF_GUIDE_URL: `${api}staff-guide`,
+      ZELVO_CLIENT_ID: dev['CLIENT_ID'],
+      ZELVO_CLIENT_TOKEN: dev['CLIENT_TOKEN'],
+    },
+    'production',
+  );
   return join(out, 'browser');
 }
 
@@ -309,7 +284,7 @@ async function main(): Promise<void> {
   const dev = JSON.parse(readFileSync(join(root, 'sandbox', 'dev-settings.json'), 'utf8')) as Record<string, string>;
   const sandboxPort = await freePort();
   console.log('Building the app and the reference pages...');
-  const appDir = await buildApp(join(work, 'app'), `http://127.0.0.1:${sandboxPort}/`, dev);
+  const appDir = await buildBenchApp(join(work, 'app'), `http://127.0.0.1:${sandboxPort}/`, dev);
   const refDir = buildReference(join(work, 'reference'), root);
   const sandbox = await startSandbox({ port: sandboxPort, clientId: dev['CLIENT_ID'], clientToken: dev['CLIENT_TOKEN'] });
   const app = await serveStatic(appDir, await freePort());

@@ -143,7 +143,7 @@ export class Operations {
 
 /** Replies are JSON objects; any other JSON value is read as a reply with no members. */
 function asReply(value: unknown): ServerReply {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerReply) : {};
+  return isRecord(value) ? (value as ServerReply) : {};
 }
 
 // ---- Reading replies ----

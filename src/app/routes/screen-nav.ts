@@ -68,19 +68,24 @@ export class ScreenNav {
 
   /** The first two segments (`tabs`, the tab) while a tab's stack is shown; else none. */
   private shownTab(): UrlSegment[] {
-    const segments = segmentsOf(this.router.parseUrl(this.router.url));
+    const segments = this.shown();
     return segments.length >= 2 && segments[0].path === TABS ? segments.slice(0, 2) : [];
   }
 
   private inTabs(): boolean {
-    return segmentsOf(this.router.parseUrl(this.router.url))[0]?.path === TABS;
+    return this.shown()[0]?.path === TABS;
+  }
+
+  /** The segments of the address shown. */
+  private shown(): UrlSegment[] {
+    return segmentsOf(this.router.parseUrl(this.router.url));
   }
 
   private segment(name: string, fresh: boolean): UrlSegment {
     if (!fresh) return new UrlSegment(name, {});
     // An address entered from outside (a reload, a deep link) may carry markers of an earlier run.
-    const shown = segmentsOf(this.router.parseUrl(this.router.url)).map((s) => Number(s.parameters[COPY_PARAM]) || 0);
-    this.copies = Math.max(this.copies, ...shown) + 1;
+    const held = this.shown().map((s) => Number(s.parameters[COPY_PARAM]) || 0);
+    this.copies = Math.max(this.copies, ...held) + 1;
     return new UrlSegment(name, { [COPY_PARAM]: String(this.copies) });
   }
 

@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { CustomerService, asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
-import type { SavedHook } from '../../services/operation';
+import { isRecord, type SavedHook } from '../../services/operation';
 import { ShippingService, type Callback, type OrderDetail, type ProductRecord } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { OrderLines } from './order-lines';
@@ -80,9 +80,6 @@ export function optionItems(list: unknown): OptionItem[] {
     .filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
     .map((o) => ({ key: asText(o['key']), val: asText(o['val']) }));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isBundleChoice = (value: unknown): value is BundleChoice =>
   isRecord(value) && ['pro_id', 'pro_name', 'pro_quantity', 'parent_product_id'].every((m) => Array.isArray(value[m]));

@@ -9,9 +9,7 @@ import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import type { OrderDetail } from '../../services/shipping.service';
 import { OrderFormPage, optionItems } from './order-form';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../services/operation';
 
 const member = (record: unknown, name: string): string => (isRecord(record) ? asText(record[name]) : '');
 

@@ -10,10 +10,9 @@ import { showsLineAmounts, viewActions, type OrderViewMember, type ViewRow } fro
 import { courierCall } from './shipping-calls';
 import { ScreenNav } from '../../app/routes/screen-nav';
 import { ListWindow } from '../list-window/list-window';
+import { isRecord } from '../../services/operation';
 
 const NOTHING = (): void => undefined;
-
-const isRecord = (value: unknown): value is ServerRow => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The shared order view: heading, sections and product table; a courier's screen names its member. */
 @Directive()

@@ -18,10 +18,9 @@ import { ListEndDirective, ListWindow } from '../../components/list-window/list-
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent, plainNumber, present, sameChoice } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
-import { rowsIn } from '../../services/operation';
+import { isRecord, rowsIn } from '../../services/operation';
 
 type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 @Component({
   selector: 'page-billing',

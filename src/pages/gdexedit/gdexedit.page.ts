@@ -5,6 +5,7 @@ import { OrderFormPage, optionItems, type CourierForm } from '../../components/o
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import type { GdexBranchRecord, OrderDetail } from '../../services/shipping.service';
+import { isRecord } from '../../services/operation';
 
 export const GDEX_FORM: CourierForm = {
   title: 'Gdex',
@@ -36,9 +37,6 @@ export const GDEX_FORM: CourierForm = {
 
 /** The order type of a self-collect order at a GDEX branch. */
 export const SELF_COLLECT = '1';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Creates or changes a GDEX order, door to door or collected at a branch. */
 @Component({

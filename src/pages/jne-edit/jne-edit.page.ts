@@ -18,6 +18,7 @@ import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import type { OrderDetail, ProductRecord } from '../../services/shipping.service';
 import { JnePopupPage } from '../jne-popup/jne-popup.page';
+import { isRecord } from '../../services/operation';
 
 export const JNE_FORM: CourierForm = {
   title: 'JNE',
@@ -56,9 +57,6 @@ export interface JneDisplay {
   receiver_city_name: string;
   receiver_regency_name: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A positive share of a package, exactly as typed; anything else is no share. */
 function share(product: ProductRecord): ExactDecimal | null {

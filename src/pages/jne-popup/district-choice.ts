@@ -1,4 +1,5 @@
 import { asText } from '../../services/customer.service';
+import { isRecord } from '../../services/operation';
 
 /** A JNE destination as the screens show and hand it back, its members read as text. */
 export interface Destination {
@@ -28,9 +29,6 @@ export interface JneRate {
   val: string;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export function emptyDistrictChoice(): DistrictChoice {
   return {
     province_name: '',
@@ -56,7 +54,7 @@ export function fillDistrictChoice(record: DistrictChoice, row: Destination): vo
 /** A destination search result as rows; anything but a list of records shows as no rows. */
 export function destinations(list: unknown): Destination[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((row) => ({
+  return list.filter(isRecord).map((row) => ({
     custom_name: asText(row['custom_name']),
     province_name: asText(row['province_name']),
     regency_name: asText(row['regency_name']),
@@ -69,5 +67,5 @@ export function destinations(list: unknown): Destination[] {
 
 export function jneRates(list: unknown): JneRate[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((item) => ({ key: asText(item['key']), val: asText(item['val']) }));
+  return list.filter(isRecord).map((item) => ({ key: asText(item['key']), val: asText(item['val']) }));
 }

@@ -19,10 +19,9 @@ import type { ServerRow } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
 import { log } from '../../services/logger';
 import { asSent, isPositive, oneDecimal, twoDecimals } from '../../services/report-figures';
+import { isRecord } from '../../services/operation';
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The network tree page of a month: the query's values in order, each encoded. */
 export function viewTreeAddress(month: unknown, year: unknown, dealerId: unknown, session: unknown): string {

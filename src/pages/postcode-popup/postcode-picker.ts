@@ -3,6 +3,7 @@ import { Directive, inject } from '@angular/core';
 import { KeywordPicker } from '../../components/picker/keyword-picker';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
+import { isRecord } from '../../services/operation';
 
 /** A row of a postcode search, its members read as text. */
 export interface PostcodeRow {
@@ -31,13 +32,10 @@ export interface TaqbinPostcodeChoice {
   postcode: string;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A search result as rows; anything but a list of records shows as no rows. */
 export function postcodeRows(list: unknown): PostcodeRow[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((row) => ({
+  return list.filter(isRecord).map((row) => ({
     postcode: asText(row['postcode']),
     state_id: asText(row['state_id']),
     city_id: asText(row['city_id']),

@@ -9,6 +9,7 @@ import { log } from '../../services/logger';
 import type { OrderDetail } from '../../services/shipping.service';
 import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
 import { PostcodeChoices } from '../postcode-popup/postcode-picker';
+import { isRecord } from '../../services/operation';
 
 const AREA_NAMES = [{ key: 'area_name', from: 'area' }, { key: 'area2_name', from: 'area2' }] as const;
 
@@ -40,9 +41,6 @@ export const TAQBIN_FORM: CourierForm = {
   update: (s, record, done, photo) => s.updateTaqbin(record, done, photo),
   listAfterSave: '/taqbin',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const two = (n: number) => String(n).padStart(2, '0');
 

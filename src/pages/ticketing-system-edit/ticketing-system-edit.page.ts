@@ -32,10 +32,7 @@ import {
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../account/photo-choice';
 import { ScreenNav } from '../../app/routes/screen-nav';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../services/operation';
 
 /** One support ticket with its replies, and the answer form while it is open. */
 @Component({
