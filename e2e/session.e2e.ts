@@ -90,9 +90,9 @@ test.describe('session', () => {
     await app.reload();
     await expect(app.getByTestId('tab-bar')).toBeVisible();
     await expect(app).toHaveURL(/\/tabs\/announcement$/);
-    const sent = await names(sandbox);
-    expect(sent.filter((n) => n === 'loginUser')).toHaveLength(1);
-    expect(sent).toContain('registerToken');
+    // The device token goes out in the background once the tab screen is up.
+    await expect.poll(() => names(sandbox)).toContain('registerToken');
+    expect((await names(sandbox)).filter((n) => n === 'loginUser')).toHaveLength(1);
   });
 
   test('a stored session that cannot be read starts at the sign-in screen', async ({ app }) => {

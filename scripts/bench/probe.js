@@ -7,10 +7,9 @@
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longtasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // When the loading overlay last left the page.
-  new MutationObserver((changes) => {
-    for (const c of changes) for (const n of c.removedNodes) if (n.nodeName === 'ION-LOADING') bench.overlayGone = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  // When the loading overlay last left the page, seen frame by frame: a mutation observer over
+  // the whole document would slow every page by its count of inserted elements.
+  let overlayShown = false;
   addEventListener('pointerdown', (e) => (bench.tapAt = e.timeStamp), { capture: true });
 
   const shows = (el) => {
@@ -19,6 +18,9 @@
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
   const frame = () => {
+    const overlay = document.querySelector('ion-loading') !== null;
+    if (overlayShown && !overlay) bench.overlayGone = performance.now();
+    overlayShown = overlay;
     for (const [name, selector] of Object.entries(watch)) {
       if (bench.marks[name] === undefined && shows(document.querySelector(selector))) bench.marks[name] = performance.now();
     }

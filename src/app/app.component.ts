@@ -31,6 +31,7 @@ import { CONFIGURATION } from '../services/config';
 import { HttpService } from '../services/http.service';
 import { log } from '../services/logger';
 import { UtilitiesService } from '../services/utilities.service';
+import { whenIdle } from '../services/when-idle';
 import { ScreenNav } from './routes/screen-nav';
 
 type Handler =
@@ -117,12 +118,6 @@ const LINK_LISTS: Readonly<Record<string, keyof ConfigRecord>> = { en: 'menu', c
 
 /** Screens reached before anyone signs in; the side menu stays closed on them. */
 const SIGNED_OUT_SCREENS = /^\/(login|forgotpassword|sign-up|register)([/;?#]|$)/;
-
-/** Runs `work` once the page is idle (soon after, where idle callbacks are missing). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 /** The server links of the interface language; none when its list is not a list. */
 export function menuLinks(config: ConfigRecord | null | undefined, language: string | null): OptionItem[] {

@@ -20,6 +20,7 @@ import { isRecord as isObject, listIn, memberOf, Operations, recordIn, UPLOAD_FA
 import { costingTiers, marketingItems, type AchieverQuery, type PeriodQuery } from './report-lists';
 import { badgeCount, type DealerSummaryQuery, type SalesTargetForm } from './report-figures';
 import { UtilitiesService } from './utilities.service';
+import { whenIdle } from './when-idle';
 
 /** An item of a server-sent choice list: `key` is sent, `val` is shown. */
 export interface OptionItem {
@@ -300,10 +301,13 @@ export class AccountService {
     this.config = config as ConfigRecord;
   }
 
-  /** Restores a stored session and registers the device's token; true when a user is signed in. */
+  /**
+   * Restores a stored session and registers the device's token once the first screen is up
+   * (the token is sent in the background and nothing waits for it); true when a user is signed in.
+   */
   resumeSession(): boolean {
     this.checkUserSession();
-    void this.registerToken();
+    whenIdle(() => void this.registerToken());
     if (!this.isUserSessionAlive()) return false;
     if (this.userData?.country === 'CN') this.defaultCountry = 'CN';
     return true;

@@ -12,6 +12,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../services/account.service';
 import { entryGuard, resumeGuard, signedInGuard, unknownScreenGuard } from './entry.guard';
 import { DEEP_LINKS } from './screen';
+import { whenIdle } from '../../services/when-idle';
 
 @Component({ standalone: true, template: '' })
 class Blank {}
@@ -137,6 +138,8 @@ describe('opening the app with a stored session', () => {
     const account = TestBed.inject(AccountService);
     expect(account.userData?.country).toBe('CN');
     expect(account.defaultCountry).toBe('CN');
+    // The token goes out once the first screen is up.
+    await new Promise<void>((resolve) => whenIdle(resolve));
     TestBed.inject(HttpTestingController).expectOne((r) => String(r.body ?? '').includes('registerToken') || r.url.includes('registerToken'));
   });
 
