@@ -5,9 +5,12 @@ import { TABS_ROUTE } from './routes/tabs.routes';
 
 export { SCREENS };
 
+/** The sign-in screen's code. */
+export const loadLogin = () => import('../pages/login/login.page').then((m) => m.LoginPage);
+
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', canActivate: [resumeGuard], loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', canActivate: [resumeGuard], loadComponent: loadLogin },
   TABS_ROUTE,
   ...SCREENS.map((s) => ({
     path: s.path,

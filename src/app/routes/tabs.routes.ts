@@ -69,3 +69,9 @@ export const TABS_ROUTE: Route = {
     tab('citylink'),
   ],
 };
+
+/** The code of the tab screen and of a tab's first screen. */
+export function tabScreenLoads(tabName: string): Array<() => unknown> {
+  const first = TABS_ROUTE.children?.find((r) => r.path === tabName)?.children?.[0]?.loadComponent;
+  return [TABS_ROUTE.loadComponent!, ...(first ? [first] : [])];
+}

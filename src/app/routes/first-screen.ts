@@ -1,0 +1,48 @@
+import { KeyValueStore } from '../../platform/contracts';
+import { loadLogin } from '../app.routes';
+import { hasStoredSession } from './entry.guard';
+import { startingTab, tabScreenLoads } from './tabs.routes';
+
+export interface StartFacts {
+  /** Inside the phone's native shell. */
+  native: boolean;
+  /** The app was opened at its start address, not at a screen's. */
+  atStart: boolean;
+  store: KeyValueStore;
+}
+
+/** Whether the address is the app's own start (its base, or the sign-in screen's). */
+export function isStartAddress(path: string, base: string): boolean {
+  const root = base.endsWith('/') ? base : base + '/';
+  return path === root || path === root.slice(0, -1) || path === root + 'login';
+}
+
+/**
+ * The code of the screen the app opens on: the sign-in screen, or in a browser with a stored
+ * session the tab screen and its first tab (where the start-up sends it).
+ */
+export function firstScreenLoads(facts: StartFacts): Array<() => unknown> {
+  if (!facts.atStart) return [];
+  if (facts.native || !hasStoredSession(facts.store)) return [loadLogin];
+  let role = '';
+  try {
+    const user: unknown = JSON.parse(facts.store.get('userData') ?? '');
+    const roles = user && typeof user === 'object' ? (user as Record<string, unknown>)['roles'] : '';
+    role = typeof roles === 'string' ? roles : '';
+  } catch {
+    // hasStoredSession has read it already
+  }
+  return tabScreenLoads(startingTab(role, undefined));
+}
+
+/** Starts fetching the first screen's code while the app itself starts, instead of after it. */
+export function preloadFirstScreen(facts: StartFacts): void {
+  for (const load of firstScreenLoads(facts)) {
+    // A failed fetch is the router's to report when it loads the screen itself.
+    try {
+      Promise.resolve(load()).catch(() => undefined);
+    } catch {
+      // as above
+    }
+  }
+}
