@@ -7,17 +7,17 @@ import {
   IonHeader,
   IonInput,
   IonItem,
-  IonItemDivider,
   IonLabel,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonItemDivider } from '../ionic/ion-item-divider';
+import { IonTextarea } from '../ionic/ion-textarea';
 import { BankSlipComponent } from './bank-slip.component';
 import { OrderCustomerComponent } from './order-customer.component';
 import { OrderProductsComponent } from './order-products.component';

@@ -2,18 +2,18 @@ import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonCol,
-  IonGrid,
   IonInput,
   IonItem,
-  IonItemDivider,
   IonLabel,
-  IonRow,
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonCol } from '../ionic/ion-col';
+import { IonGrid } from '../ionic/ion-grid';
+import { IonItemDivider } from '../ionic/ion-item-divider';
+import { IonRow } from '../ionic/ion-row';
 import { asText } from '../../services/customer.service';
 import type { ProductRecord } from '../../services/shipping.service';
 import { groupedAmount, type OrderLines } from './order-lines';

@@ -1,7 +1,10 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem, IonItemDivider, IonLabel, IonTextarea } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { IonItemDivider } from '../ionic/ion-item-divider';
+import { IonTextarea } from '../ionic/ion-textarea';
 
 /** The courier remark of an order form. */
 @Component({

@@ -1,7 +1,9 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonItemDivider, IonLabel } from '@ionic/angular/standalone';
+import { IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { IonItemDivider } from '../ionic/ion-item-divider';
 
 /** The six sender fields of an order form. */
 @Component({

@@ -11,11 +11,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type BankChangeRecord, type ProfileForm } from '../../services/account.service';
 import { log } from '../../services/logger';

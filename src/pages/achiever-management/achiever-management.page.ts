@@ -1,7 +1,9 @@
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
-import { IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { IonHeader, IonLabel, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonSegment } from '../../components/ionic/ion-segment';
+import { IonSegmentButton } from '../../components/ionic/ion-segment-button';
 import { AchieverBranchesPage } from '../achiever-branches/achiever-branches.page';
 import { AchieverMonthlyPage } from '../achiever-monthly/achiever-monthly.page';
 import { AchieverQuarterlyPage } from '../achiever-quarterly/achiever-quarterly.page';

@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -19,6 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calculatorOutline, calendarOutline, notificationsOutline } from 'ionicons/icons';
 
+import { IonRefresher } from '../../components/ionic/ion-refresher';
+import { IonRefresherContent } from '../../components/ionic/ion-refresher-content';
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AppBadge } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';

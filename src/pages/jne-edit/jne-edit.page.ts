@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 
+import { IonCol } from '../../components/ionic/ion-col';
+import { IonGrid } from '../../components/ionic/ion-grid';
+import { IonRow } from '../../components/ionic/ion-row';
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
 import {
   emptyLine,

@@ -7,17 +7,17 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonList,
   IonMenuButton,
-  IonNote,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { IonItemOption } from '../../components/ionic/ion-item-option';
+import { IonItemOptions } from '../../components/ionic/ion-item-options';
+import { IonItemSliding } from '../../components/ionic/ion-item-sliding';
+import { IonNote } from '../../components/ionic/ion-note';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { log } from '../../services/logger';

@@ -11,7 +11,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonMenuButton,
   IonTitle,
   IonToolbar,
@@ -20,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { folderOutline, languageOutline } from 'ionicons/icons';
 
+import { IonListHeader } from '../../components/ionic/ion-list-header';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { SystemBrowser } from '../../platform/contracts';
 import { AccountService, type ServerRow } from '../../services/account.service';

@@ -6,20 +6,20 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonInput,
   IonItem,
   IonList,
-  IonNote,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { IonCheckbox } from '../../components/ionic/ion-checkbox';
+import { IonNote } from '../../components/ionic/ion-note';
+import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';

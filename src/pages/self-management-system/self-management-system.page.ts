@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -15,6 +13,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, trendingUpOutline } from 'ionicons/icons';
 
+import { IonCard } from '../../components/ionic/ion-card';
+import { IonCardContent } from '../../components/ionic/ion-card-content';
 import { InAppBrowser } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';

@@ -10,11 +10,11 @@ import {
   IonInput,
   IonItem,
   IonList,
-  IonNote,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { IonNote } from '../../components/ionic/ion-note';
 import { AccountService, type SignUpForm } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';

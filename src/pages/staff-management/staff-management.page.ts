@@ -2,12 +2,9 @@ import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonRow,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -15,6 +12,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, calendarOutline, trendingUpOutline } from 'ionicons/icons';
 
+import { IonCol } from '../../components/ionic/ion-col';
+import { IonGrid } from '../../components/ionic/ion-grid';
+import { IonRow } from '../../components/ionic/ion-row';
 import { InAppBrowser } from '../../platform/contracts';
 import { CONFIGURATION } from '../../services/config';
 import { log } from '../../services/logger';

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
-import { IonDatetime, IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/standalone';
 
+import { IonDatetime } from '../../components/ionic/ion-datetime';
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
 import type { OptionItem } from '../../services/account.service';

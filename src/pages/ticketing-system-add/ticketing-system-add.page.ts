@@ -12,7 +12,6 @@ import {
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -20,6 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
+import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';

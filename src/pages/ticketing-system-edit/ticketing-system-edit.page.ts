@@ -8,7 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -16,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
+import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { NavState } from '../../app/routes/nav-state';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';

@@ -1,0 +1,146 @@
+import { Component, EnvironmentInjector, createComponent, reflectComponentType, type Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { ELEMENTS } from './elements';
+import { IonCard } from './ion-card';
+import { IonCardContent } from './ion-card-content';
+import { IonCheckbox } from './ion-checkbox';
+import { IonCol } from './ion-col';
+import { IonDatetime } from './ion-datetime';
+import { IonGrid } from './ion-grid';
+import { IonItemDivider } from './ion-item-divider';
+import { IonItemOption } from './ion-item-option';
+import { IonItemOptions } from './ion-item-options';
+import { IonItemSliding } from './ion-item-sliding';
+import { IonListHeader } from './ion-list-header';
+import { IonNote } from './ion-note';
+import { IonRefresher } from './ion-refresher';
+import { IonRefresherContent } from './ion-refresher-content';
+import { IonRow } from './ion-row';
+import { IonSegment } from './ion-segment';
+import { IonSegmentButton } from './ion-segment-button';
+import { IonTextarea } from './ion-textarea';
+
+type Model = Record<'textarea' | 'checkbox' | 'datetime' | 'segment', unknown>;
+
+@Component({
+  standalone: true,
+  imports: [FormsModule, IonTextarea, IonCheckbox, IonDatetime, IonSegment, IonSegmentButton],
+  template: `
+    <ion-textarea [(ngModel)]="model.textarea"></ion-textarea>
+    <ion-checkbox [(ngModel)]="model.checkbox"></ion-checkbox>
+    <ion-datetime presentation="date" [(ngModel)]="model.datetime"></ion-datetime>
+    <ion-segment [(ngModel)]="model.segment">
+      <ion-segment-button value="day">Day</ion-segment-button>
+      <ion-segment-button value="month">Month</ion-segment-button>
+    </ion-segment>
+  `,
+})
+class FormHost {
+  model: Model = { textarea: 'Jalan Ampang 1', checkbox: true, datetime: '2026-03-04', segment: 'day' };
+}
+
+describe('the wrapped form controls', () => {
+  let fixture: ComponentFixture<FormHost>;
+  const element = (tag: string) => (fixture.nativeElement as HTMLElement).querySelector(tag) as HTMLElement & Record<string, unknown>;
+  const settle = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    fixture = TestBed.createComponent(FormHost);
+    await settle();
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  // tag, model key, the element property holding the value, the event that hands it over, a next value
+  const CONTROLS: [string, keyof Model, string, string, unknown][] = [
+    ['ion-textarea', 'textarea', 'value', 'ionInput', 'Jalan Tun Razak 2'],
+    ['ion-checkbox', 'checkbox', 'checked', 'ionChange', false],
+    ['ion-datetime', 'datetime', 'value', 'ionChange', '2026-05-06'],
+    ['ion-segment', 'segment', 'value', 'ionChange', 'month'],
+  ];
+
+  it.each(CONTROLS)('%s shows the model, first and after it changes', async (tag, key, property, _event, next) => {
+    expect(element(tag)[property]).toEqual(fixture.componentInstance.model[key]);
+    fixture.componentInstance.model = { ...fixture.componentInstance.model, [key]: next };
+    await settle();
+    expect(element(tag)[property]).toEqual(next);
+  });
+
+  it.each(CONTROLS)('%s hands what the user sets to the model', async (tag, key, property, event, next) => {
+    const el = element(tag);
+    el[property] = next;
+    el.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+    await settle();
+    expect(fixture.componentInstance.model[key]).toEqual(next);
+  });
+
+  it('takes no value from an event bubbled up from an element inside', async () => {
+    const button = element('ion-segment-button');
+    (element('ion-segment') as unknown as HTMLIonSegmentElement).value = 'month';
+    button.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    await settle();
+    expect(fixture.componentInstance.model.segment).toBe('day');
+  });
+});
+
+// wrapper, an input, a value for it
+const WRAPPERS: [Type<unknown>, string, unknown][] = [
+  [IonCard, 'button', true],
+  [IonCardContent, 'mode', 'md'],
+  [IonCheckbox, 'labelPlacement', 'end'],
+  [IonCol, 'size', '6'],
+  [IonDatetime, 'presentation', 'date'],
+  [IonGrid, 'fixed', true],
+  [IonItemDivider, 'sticky', true],
+  [IonItemOption, 'expandable', true],
+  [IonItemOptions, 'side', 'start'],
+  [IonItemSliding, 'disabled', true],
+  [IonListHeader, 'lines', 'full'],
+  [IonNote, 'color', 'medium'],
+  [IonRefresher, 'pullMin', 80],
+  [IonRefresherContent, 'pullingText', 'Pull to refresh'],
+  [IonRow, '', undefined],
+  [IonSegment, 'scrollable', true],
+  [IonSegmentButton, 'layout', 'icon-start'],
+  [IonTextarea, 'autoGrow', true],
+];
+
+describe('every wrapper', () => {
+  const tagOf = (wrapper: Type<unknown>) => reflectComponentType(wrapper)!.selector;
+
+  /** The wrapper over a fresh element of its own tag. */
+  function mount(wrapper: Type<unknown>) {
+    const el = document.createElement(tagOf(wrapper)) as HTMLElement & Record<string, unknown>;
+    const ref = createComponent(wrapper, { environmentInjector: TestBed.inject(EnvironmentInjector), hostElement: el });
+    return { el, ref, instance: ref.instance as Record<string, (...args: unknown[]) => unknown> };
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each(WRAPPERS.map(([wrapper, input, value]) => [tagOf(wrapper), wrapper, input, value] as const))(
+    '%s is defined, and an input bound on it reaches the element',
+    (tag, wrapper, input, value) => {
+      const { el, ref } = mount(wrapper);
+      expect(el).toBeInstanceOf(customElements.get(tag)!);
+      if (!input) return;
+      ref.setInput(input, value);
+      expect(el[input]).toEqual(value);
+      ref.destroy();
+    },
+  );
+
+  const METHODS = WRAPPERS.flatMap(([wrapper]) => (ELEMENTS[tagOf(wrapper)].methods ?? []).map((method) => [tagOf(wrapper), method, wrapper] as const));
+
+  it.each(METHODS)('%s: %s() is called on the element, with its arguments and its result', async (_tag, method, wrapper) => {
+    const { el, instance, ref } = mount(wrapper);
+    const call = vi.spyOn(el as unknown as Record<string, () => Promise<unknown>>, method).mockResolvedValue('done');
+    await expect(instance[method]('first', 2)).resolves.toBe('done');
+    expect(call).toHaveBeenCalledWith('first', 2);
+    ref.destroy();
+  });
+});
