@@ -5,7 +5,7 @@ export interface ElementContract {
 }
 
 /**
- * The Ionic elements that only screens past the start use, by tag. The component
+ * The Ionic elements that the tab screen and its first tabs do not use, by tag. The component
  * metadata of each wrapper and its pass-through both read their entry.
  */
 export const ELEMENTS: Record<string, ElementContract> = {
@@ -39,6 +39,15 @@ export const ELEMENTS: Record<string, ElementContract> = {
     methods: ['confirm', 'reset', 'cancel'],
   },
   'ion-grid': { inputs: ['fixed'] },
+  'ion-input': {
+    inputs: [
+      'accept', 'autocapitalize', 'autocomplete', 'autocorrect', 'autofocus', 'clearInput', 'clearOnEdit', 'color', 'counter',
+      'counterFormatter', 'debounce', 'disabled', 'enterkeyhint', 'errorText', 'fill', 'helperText', 'inputmode', 'label',
+      'labelPlacement', 'max', 'maxlength', 'min', 'minlength', 'mode', 'multiple', 'name', 'pattern', 'placeholder',
+      'readonly', 'required', 'shape', 'size', 'spellcheck', 'step', 'type', 'value',
+    ],
+    methods: ['setFocus', 'getInputElement'],
+  },
   'ion-item-divider': { inputs: ['color', 'mode', 'sticky'] },
   'ion-item-option': { inputs: ['color', 'disabled', 'download', 'expandable', 'href', 'mode', 'rel', 'target', 'type'] },
   'ion-item-options': { inputs: ['side'] },
@@ -53,6 +62,15 @@ export const ELEMENTS: Record<string, ElementContract> = {
   'ion-row': { inputs: [] },
   'ion-segment': { inputs: ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'] },
   'ion-segment-button': { inputs: ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'], methods: ['setFocus'] },
+  'ion-select': {
+    inputs: [
+      'cancelText', 'color', 'compareWith', 'disabled', 'errorText', 'expandedIcon', 'fill', 'helperText', 'interface',
+      'interfaceOptions', 'justify', 'label', 'labelPlacement', 'mode', 'multiple', 'name', 'okText', 'placeholder',
+      'selectedText', 'shape', 'toggleIcon', 'value',
+    ],
+    methods: ['open'],
+  },
+  'ion-select-option': { inputs: ['disabled', 'value'] },
   'ion-textarea': {
     inputs: [
       'autoGrow', 'autocapitalize', 'autofocus', 'clearOnEdit', 'color', 'cols', 'counter', 'counterFormatter', 'debounce',

@@ -10,6 +10,7 @@ import { IonCheckbox } from './ion-checkbox';
 import { IonCol } from './ion-col';
 import { IonDatetime } from './ion-datetime';
 import { IonGrid } from './ion-grid';
+import { IonInput } from './ion-input';
 import { IonItemDivider } from './ion-item-divider';
 import { IonItemOption } from './ion-item-option';
 import { IonItemOptions } from './ion-item-options';
@@ -21,13 +22,15 @@ import { IonRefresherContent } from './ion-refresher-content';
 import { IonRow } from './ion-row';
 import { IonSegment } from './ion-segment';
 import { IonSegmentButton } from './ion-segment-button';
+import { IonSelect } from './ion-select';
+import { IonSelectOption } from './ion-select-option';
 import { IonTextarea } from './ion-textarea';
 
-type Model = Record<'textarea' | 'checkbox' | 'datetime' | 'segment', unknown>;
+type Model = Record<'textarea' | 'checkbox' | 'datetime' | 'segment' | 'input' | 'amount' | 'select', unknown>;
 
 @Component({
   standalone: true,
-  imports: [FormsModule, IonTextarea, IonCheckbox, IonDatetime, IonSegment, IonSegmentButton],
+  imports: [FormsModule, IonTextarea, IonCheckbox, IonDatetime, IonSegment, IonSegmentButton, IonInput, IonSelect, IonSelectOption],
   template: `
     <ion-textarea [(ngModel)]="model.textarea"></ion-textarea>
     <ion-checkbox [(ngModel)]="model.checkbox"></ion-checkbox>
@@ -36,10 +39,16 @@ type Model = Record<'textarea' | 'checkbox' | 'datetime' | 'segment', unknown>;
       <ion-segment-button value="day">Day</ion-segment-button>
       <ion-segment-button value="month">Month</ion-segment-button>
     </ion-segment>
+    <ion-input class="text" [(ngModel)]="model.input"></ion-input>
+    <ion-input class="amount" type="number" [(ngModel)]="model.amount"></ion-input>
+    <ion-select [(ngModel)]="model.select">
+      <ion-select-option value="en">English</ion-select-option>
+      <ion-select-option value="my">Bahasa Melayu</ion-select-option>
+    </ion-select>
   `,
 })
 class FormHost {
-  model: Model = { textarea: 'Jalan Ampang 1', checkbox: true, datetime: '2026-03-04', segment: 'day' };
+  model: Model = { textarea: 'Jalan Ampang 1', checkbox: true, datetime: '2026-03-04', segment: 'day', input: 'dealer.my', amount: 12, select: 'en' };
 }
 
 describe('the wrapped form controls', () => {
@@ -63,6 +72,8 @@ describe('the wrapped form controls', () => {
     ['ion-checkbox', 'checkbox', 'checked', 'ionChange', false],
     ['ion-datetime', 'datetime', 'value', 'ionChange', '2026-05-06'],
     ['ion-segment', 'segment', 'value', 'ionChange', 'month'],
+    ['ion-input.text', 'input', 'value', 'ionInput', 'dealer.id'],
+    ['ion-select', 'select', 'value', 'ionChange', 'my'],
   ];
 
   it.each(CONTROLS)('%s shows the model, first and after it changes', async (tag, key, property, _event, next) => {
@@ -78,6 +89,17 @@ describe('the wrapped form controls', () => {
     el.dispatchEvent(new CustomEvent(event, { bubbles: true }));
     await settle();
     expect(fixture.componentInstance.model[key]).toEqual(next);
+  });
+
+  it.each<[string, unknown]>([
+    ['256.5', 256.5],
+    ['', null],
+  ])('a number input hands %j to the model as %j', async (typed, expected) => {
+    const el = element('ion-input.amount');
+    el['value'] = typed;
+    el.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    await settle();
+    expect(fixture.componentInstance.model.amount).toEqual(expected);
   });
 
   it('takes no value from an event bubbled up from an element inside', async () => {
@@ -97,6 +119,7 @@ const WRAPPERS: [Type<unknown>, string, unknown][] = [
   [IonCol, 'size', '6'],
   [IonDatetime, 'presentation', 'date'],
   [IonGrid, 'fixed', true],
+  [IonInput, 'inputmode', 'decimal'],
   [IonItemDivider, 'sticky', true],
   [IonItemOption, 'expandable', true],
   [IonItemOptions, 'side', 'start'],
@@ -108,6 +131,8 @@ const WRAPPERS: [Type<unknown>, string, unknown][] = [
   [IonRow, '', undefined],
   [IonSegment, 'scrollable', true],
   [IonSegmentButton, 'layout', 'icon-start'],
+  [IonSelect, 'interface', 'popover'],
+  [IonSelectOption, 'value', 'en'],
   [IonTextarea, 'autoGrow', true],
 ];
 

@@ -5,12 +5,9 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -26,6 +23,9 @@ import { OrderReceiverDetailsComponent } from './order-receiver-details.componen
 import { OrderRemarkComponent } from './order-remark.component';
 import { OrderSenderComponent } from './order-sender.component';
 import { OrderSubmitComponent } from './order-submit.component';
+import { IonInput } from '../ionic/ion-input';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 
 /** What the order forms' templates use. */
 export const ORDER_FORM_IMPORTS = [

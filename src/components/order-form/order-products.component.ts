@@ -1,13 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonCol } from '../ionic/ion-col';
@@ -17,6 +10,9 @@ import { IonRow } from '../ionic/ion-row';
 import { asText } from '../../services/customer.service';
 import type { ProductRecord } from '../../services/shipping.service';
 import { groupedAmount, type OrderLines } from './order-lines';
+import { IonInput } from '../ionic/ion-input';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 
 /** The product block of an order form: the entry of the user's role and the lines table. */
 @Component({

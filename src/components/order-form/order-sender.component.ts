@@ -1,9 +1,10 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonItemDivider } from '../ionic/ion-item-divider';
+import { IonInput } from '../ionic/ion-input';
 
 /** The six sender fields of an order form. */
 @Component({

@@ -7,10 +7,7 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -18,6 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectPickDirective } from '../select-pick/select-pick.directive';
 import { ListEndDirective } from '../list-window/list-window';
+import { IonInput } from '../ionic/ion-input';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 
 /** What the shared order list template uses. */
 export const ORDER_LIST_IMPORTS = [

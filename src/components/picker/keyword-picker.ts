@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
@@ -17,6 +16,7 @@ import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { pickerCloser } from './picker-close';
+import { IonInput } from '../ionic/ion-input';
 
 export const MIN_KEYWORD = 3;
 

@@ -1,11 +1,12 @@
 import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectPickDirective } from '../select-pick/select-pick.directive';
 
 import type { PeriodOption } from './report-period.component';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 
 /** The month/year/status selects above a leave list; further selects are projected after them. */
 @Component({

@@ -1,10 +1,11 @@
 import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { sameChoice } from '../../services/report-figures';
 import { SelectPickDirective } from '../select-pick/select-pick.directive';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 
 export interface PeriodOption {
   val: number | string;

@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { IonSelect, IonSelectOption, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { sameChoice } from '../../services/report-figures';
 import { SelectPickDirective } from './select-pick.directive';
 import { pickInOverlay } from './testing';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 
 @Component({
   standalone: true,

@@ -7,7 +7,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -22,6 +21,7 @@ import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
 import { photoChoice } from './photo-choice';
+import { IonInput } from '../../components/ionic/ion-input';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.png';
 

@@ -7,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -22,6 +20,8 @@ import { AccountService } from '../../services/account.service';
 import { cellText, type ReportRow } from '../../services/report-lists';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowsIn } from '../../services/operation';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 /** What a screen using achiever-list.html imports. */
 export const ACHIEVER_LIST_IMPORTS = [

@@ -6,8 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -19,6 +17,8 @@ import { AccountService, type ServerRow } from '../../services/account.service';
 import { asSent, plainNumber, present, sameChoice } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
 import { isRecord, rowsIn } from '../../services/operation';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 type Record_ = Record<string, unknown>;
 

@@ -7,7 +7,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
@@ -17,6 +16,7 @@ import {
 import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
+import { IonInput } from '../../components/ionic/ion-input';
 
 @Component({
   selector: 'page-changepassword',

@@ -6,11 +6,8 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -29,6 +26,9 @@ import { log } from '../../services/logger';
 import { memberOf } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { IonInput } from '../../components/ionic/ion-input';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 /** The courier choices: fixed names, the values the book stores. */
 export const COURIERS: readonly { name: string; value: string }[] = [

@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonMenuButton,
   IonTitle,
@@ -20,6 +19,7 @@ import { CustomerService, asText, type CustomerRecord } from '../../services/cus
 import { UtilitiesService } from '../../services/utilities.service';
 import { memberOf, recordsIn } from '../../services/operation';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { IonInput } from '../../components/ionic/ion-input';
 
 /** The order form that a customer of each courier opens. */
 const ORDER_FORMS: Readonly<Record<string, string>> = {

@@ -6,7 +6,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonMenuButton,
@@ -22,6 +21,7 @@ import { log } from '../../services/logger';
 import { MONTH_NAMES_EN, updateWord, type SalesTargetForm } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { IonInput } from '../../components/ionic/ion-input';
 
 /** What the list hands over to edit a target. */
 export interface EditSalesTargetParams {

@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonMenuButton,
   IonTitle,
@@ -15,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
+import { IonInput } from '../../components/ionic/ion-input';
 
 /** A row of the GDEX branch directory. */
 interface DirectoryRow {

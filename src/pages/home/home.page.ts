@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -27,6 +25,8 @@ import { asSent, holdsNotification, needsSalesTarget, present, progressOf, sameC
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 /** How long the pull indicator stays, whether or not the reply has come. */
 export const REFRESH_MS = 2000;

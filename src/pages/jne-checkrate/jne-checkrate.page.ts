@@ -6,7 +6,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
@@ -25,6 +24,7 @@ import {
   type Destination,
   type JneRate,
 } from '../jne-popup/district-choice';
+import { IonInput } from '../../components/ionic/ion-input';
 
 /** The JNE services of a destination with their rates, destination after destination. */
 @Component({

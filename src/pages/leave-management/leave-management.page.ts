@@ -6,8 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -21,6 +19,8 @@ import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
 import { beforeLeaveEnds, leaveQuery, utcToday, type LeaveRecord } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 /** The badge colour of each status; others show no badge. */
 const BADGES: Readonly<Record<string, string>> = {

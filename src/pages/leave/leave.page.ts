@@ -6,12 +6,9 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -26,6 +23,9 @@ import { ShippingService } from '../../services/shipping.service';
 import { LEAVE_TYPES } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { IonInput } from '../../components/ionic/ion-input';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 export interface LeaveForm {
   leave_type: string;

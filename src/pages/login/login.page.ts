@@ -1,14 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppInfo, BridgeReady, DeviceInfo, KeyValueStore } from '../../platform/contracts';
@@ -17,6 +9,9 @@ import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { isLanguageCode } from '../../app/translations';
 import { ScreenNav } from '../../app/routes/screen-nav';
+import { IonInput } from '../../components/ionic/ion-input';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 /** The languages the select offers, in this order, with their own names. */
 export const LANGUAGE_CHOICES = [

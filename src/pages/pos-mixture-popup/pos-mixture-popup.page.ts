@@ -1,14 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { IonCol } from '../../components/ionic/ion-col';
@@ -21,6 +13,7 @@ import { log } from '../../services/logger';
 import { ShippingService, type BundleComponent } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { countedQuantity, quantityText, resetsToZero, toQuantity } from './bundle-quantity';
+import { IonInput } from '../../components/ionic/ion-input';
 
 /** The bundle's boxes spread over its components: four parallel lists, one entry per component. */
 export interface BundleChoice {

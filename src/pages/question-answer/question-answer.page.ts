@@ -7,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -27,6 +26,7 @@ import { asText } from '../../services/customer.service';
 import { log } from '../../services/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { type QandAItem } from '../../services/support-records';
+import { IonInput } from '../../components/ionic/ion-input';
 
 export type QaView = 'languages' | 'categories' | 'questions';
 

@@ -1,21 +1,14 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { ListEndDirective } from '../../components/list-window/list-window';
 import type { ReportRow } from '../../services/report-lists';
 import { PeriodList, listRows } from '../achiever-management/achiever-list';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 @Component({
   selector: 'page-ranking',

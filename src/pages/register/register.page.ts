@@ -8,11 +8,8 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -26,6 +23,9 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
 import { photoChoice } from '../account/photo-choice';
 import { feeAccount } from './fee-account';
+import { IonInput } from '../../components/ionic/ion-input';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 export type PhotoSlot = 'front' | 'back' | 'bank' | 'ssm';
 

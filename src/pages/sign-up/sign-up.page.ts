@@ -7,7 +7,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
   IonTitle,
@@ -18,6 +17,7 @@ import { IonNote } from '../../components/ionic/ion-note';
 import { AccountService, type SignUpForm } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { UtilitiesService } from '../../services/utilities.service';
+import { IonInput } from '../../components/ionic/ion-input';
 
 @Component({
   selector: 'page-sign-up',

@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -25,6 +23,8 @@ import { ShippingService } from '../../services/shipping.service';
 import { hasAttachment, INVENTORY_DEPARTMENT, TICKET_BADGES, type TicketRecord } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav, type ScreenState } from '../../app/routes/screen-nav';
+import { IonSelect } from '../../components/ionic/ion-select';
+import { IonSelectOption } from '../../components/ionic/ion-select-option';
 
 /** The status filter's choices after "all": value and label key. */
 export const TICKET_STATES: readonly { readonly value: string; readonly label: string }[] = [
