@@ -9,6 +9,7 @@ import { TRANSLATION_TABLES } from '../../app/translations';
 import { FakePlatform, provideFakePlatform, type FakePlatformOptions } from '../../platform/testing';
 import { AccountService, type UserRecord } from '../../services/account.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { whenIdle } from '../../services/when-idle';
 import { LoginPage } from './login.page';
 
 const user = (country: string): UserRecord => ({ u_id: '1', roles: 'dealer', country, login_session: 's' });
@@ -59,14 +60,16 @@ describe('LoginPage', () => {
   describe('on entry', () => {
     beforeEach(() => setUp());
 
-    it('resumes a stored session: restore, token, then the tab screen as the root', () => {
+    it('resumes a stored session: restore, the tab screen as the root, then the token once it is up', async () => {
       platform.store.seed({ userData: JSON.stringify(user('ID')), config: '{}' });
       account.defaultCountry = 'MY';
       render().componentInstance.ionViewWillEnter();
-      expect(steps).toEqual(['gate', 'registerToken']);
+      expect(steps).toEqual(['gate']);
       expect(account.userData).toEqual(user('ID'));
       expect(account.defaultCountry).toBe('MY');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      expect(steps).toEqual(['gate', 'registerToken']);
     });
 
     it('sets the current country "CN" for a resumed user of CN', () => {
