@@ -5,18 +5,26 @@ import { AccountService } from '../../services/account.service';
 import { log } from '../../services/logger';
 import { DEEP_LINKS } from './screen';
 
-/** A stored session as the app wrote it: a user record in JSON beside a configuration record. */
-export function hasStoredSession(store: KeyValueStore): boolean {
+/**
+ * The user record of a stored session as the app wrote it (a user record in JSON beside a
+ * configuration record); null when there is none or it cannot be read.
+ */
+export function storedUser(store: KeyValueStore): Record<string, unknown> | null {
   try {
     const user = store.get('userData');
     const config = store.get('config');
-    if (!user || user === 'null' || !config) return false;
+    if (!user || user === 'null' || !config) return null;
     const parsed: unknown = JSON.parse(user);
     JSON.parse(config);
-    return typeof parsed === 'object' && parsed !== null;
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** A stored session as the app wrote it: a user record in JSON beside a configuration record. */
+export function hasStoredSession(store: KeyValueStore): boolean {
+  return storedUser(store) !== null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { KeyValueStore } from '../../platform/contracts';
 import { loadLogin } from '../app.routes';
-import { hasStoredSession } from './entry.guard';
+import { storedUser } from './entry.guard';
 import { startingTab, tabScreenLoads } from './tabs.routes';
 
 export interface StartFacts {
@@ -23,26 +23,15 @@ export function isStartAddress(path: string, base: string): boolean {
  */
 export function firstScreenLoads(facts: StartFacts): Array<() => unknown> {
   if (!facts.atStart) return [];
-  if (facts.native || !hasStoredSession(facts.store)) return [loadLogin];
-  let role = '';
-  try {
-    const user: unknown = JSON.parse(facts.store.get('userData') ?? '');
-    const roles = user && typeof user === 'object' ? (user as Record<string, unknown>)['roles'] : '';
-    role = typeof roles === 'string' ? roles : '';
-  } catch {
-    // hasStoredSession has read it already
-  }
-  return tabScreenLoads(startingTab(role, undefined));
+  const user = facts.native ? null : storedUser(facts.store);
+  if (!user) return [loadLogin];
+  return tabScreenLoads(startingTab(typeof user['roles'] === 'string' ? user['roles'] : '', undefined));
 }
 
 /** Starts fetching the first screen's code while the app itself starts, instead of after it. */
 export function preloadFirstScreen(facts: StartFacts): void {
   for (const load of firstScreenLoads(facts)) {
     // A failed fetch is the router's to report when it loads the screen itself.
-    try {
-      Promise.resolve(load()).catch(() => undefined);
-    } catch {
-      // as above
-    }
+    Promise.resolve(load()).catch(() => undefined);
   }
 }
