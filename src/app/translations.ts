@@ -1,9 +1,11 @@
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/contracts';
-import en from '../assets/i18n/en.json';
-import cn from '../assets/i18n/cn.json';
-import id from '../assets/i18n/id.json';
-import my from '../assets/i18n/my.json';
+// As text: the start parses only the language in use, and a JSON string parses far faster than
+// the same table as an object literal in the script.
+import en from '../assets/i18n/en.json' with { loader: 'text' };
+import cn from '../assets/i18n/cn.json' with { loader: 'text' };
+import id from '../assets/i18n/id.json' with { loader: 'text' };
+import my from '../assets/i18n/my.json' with { loader: 'text' };
 
 /** The app's own language codes ("cn" Chinese, "my" Malay). */
 export type LanguageCode = 'en' | 'cn' | 'id' | 'my';
@@ -12,13 +14,26 @@ export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'cn', 'id', 'my'];
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
-/** Built-in tables, the same files that are served under assets/i18n/. */
-export const TRANSLATION_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = Object.freeze({
-  en: Object.freeze(en),
-  cn: Object.freeze(cn),
-  id: Object.freeze(id),
-  my: Object.freeze(my),
-});
+// The bundler gives these imports as the files' text; the compiler types them as the tables.
+const TABLE_TEXTS = { en, cn, id, my } as unknown as Readonly<Record<LanguageCode, string>>;
+const parsed = new Map<LanguageCode, TranslationTable>();
+
+function table(code: LanguageCode): TranslationTable {
+  let found = parsed.get(code);
+  if (!found) {
+    found = Object.freeze(JSON.parse(TABLE_TEXTS[code]) as Record<string, string>);
+    parsed.set(code, found);
+  }
+  return found;
+}
+
+/** Built-in tables, the same files that are served under assets/i18n/, each read on first use. */
+export const TRANSLATION_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(LANGUAGE_CODES.map((code) => [code, { enumerable: true, get: () => table(code) }])),
+  ) as Record<LanguageCode, TranslationTable>,
+);
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
