@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -21,10 +21,12 @@ describe('LoginPage', () => {
   let alerts: [string, string][];
   let steps: string[];
 
-  function setUp(options: FakePlatformOptions = { native: false }) {
+  // The language select's code is loaded on its own, so the page is compiled before use.
+  async function setUp(options: FakePlatformOptions = { native: false }, deferBlockBehavior = DeferBlockBehavior.Playthrough) {
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       imports: [LoginPage],
+      deferBlockBehavior,
       providers: [
         provideRouter([]),
         provideIonicAngular(),
@@ -35,6 +37,7 @@ describe('LoginPage', () => {
         { provide: NavController, useValue: nav },
       ],
     });
+    await TestBed.compileComponents();
     account = TestBed.inject(AccountService);
     platform = TestBed.inject(FakePlatform);
     alerts = [];
@@ -167,6 +170,25 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('language select before its code has loaded', () => {
+    it('is stood in for by its label and the shown language until its code has loaded', async () => {
+      await setUp({ native: false }, DeferBlockBehavior.Manual);
+      platform.store.seed({ language: 'id' });
+      account.initLang();
+      const fixture = render();
+      const el: HTMLElement = fixture.nativeElement;
+      const [block] = await fixture.getDeferBlocks();
+      await block.render(DeferBlockState.Placeholder);
+      const shown = (part: string) => el.querySelector(`.language-placeholder .${part}`)?.textContent?.trim();
+      expect([shown('label'), shown('value')]).toEqual([TRANSLATION_TABLES.id['languages'], 'English']);
+      expect(el.querySelector('[data-testid="login-language"]')).toBeNull();
+
+      await block.render(DeferBlockState.Complete);
+      expect(el.querySelector('.language-placeholder')).toBeNull();
+      expect(el.querySelector('[data-testid="login-language"]')).not.toBeNull();
+    });
+  });
+
   describe('language select', () => {
     beforeEach(() => setUp());
 
@@ -187,7 +209,7 @@ describe('LoginPage', () => {
 
   describe('version line', () => {
     it('shows the installed version inside the phone', async () => {
-      setUp({ native: true });
+      await setUp({ native: true });
       platform.appInfo.version = '2.3.4';
       const fixture = render();
       await settle();
@@ -196,7 +218,7 @@ describe('LoginPage', () => {
     });
 
     it('keeps "0.0.0" in a browser', async () => {
-      setUp({ native: false });
+      await setUp({ native: false });
       const fixture = render();
       await settle();
       expect(fixture.componentInstance.versionText).toBe('0.0.0');

@@ -58,6 +58,11 @@ export class LoginPage {
     });
   }
 
+  /** The shown language's own name, for the look-alike that stands in until the select has loaded. */
+  get languageName(): string {
+    return LANGUAGE_CHOICES.find((choice) => choice.code === this.language)?.name ?? '';
+  }
+
   /** Each time the screen shows: past the version gate, a stored session goes straight to the tabs. */
   ionViewWillEnter(): void {
     if (this.device.isIos()) this.account.isIos = true;
