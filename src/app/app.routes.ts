@@ -3,8 +3,6 @@ import { entryGuard, resumeGuard, signedInGuard, unknownScreenGuard } from './ro
 import { SCREENS } from './routes/screens';
 import { TABS_ROUTE } from './routes/tabs.routes';
 
-export { SCREENS };
-
 /** The sign-in screen's code. */
 export const loadLogin = () => import('../pages/login/login.page').then((m) => m.LoginPage);
 

@@ -1,7 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../platform/contracts';
-// As text: the start parses only the language in use, and a JSON string parses far faster than
-// the same table as an object literal in the script.
+// As text, so that the start parses only the language in use.
 import en from '../assets/i18n/en.json' with { loader: 'text' };
 import cn from '../assets/i18n/cn.json' with { loader: 'text' };
 import id from '../assets/i18n/id.json' with { loader: 'text' };
