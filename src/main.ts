@@ -1,12 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { isStartAddress, preloadFirstScreen } from './app/routes/first-screen';
+import { runsInPhoneShell } from './platform/shell';
 import { LocalKeyValueStore } from './platform/storage';
 
 preloadFirstScreen({
-  native: Capacitor.isNativePlatform(),
+  native: runsInPhoneShell(),
   atStart: isStartAddress(location.pathname, new URL(document.baseURI).pathname),
   store: new LocalKeyValueStore(),
 });

@@ -60,7 +60,7 @@ const FILES: Record<string, string> = {
   'src/main.ts': `import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading, PreloadAllModules, type Routes } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 const routes: Routes = [
   { path: 'home', loadComponent: () => import('./home.page').then((m) => m.HomePage) },
@@ -86,7 +86,7 @@ bootstrapApplication(AppComponent, {
 }).catch(() => undefined);
 `,
   'src/home.page.ts': `import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 @Component({
   selector: 'app-home',
@@ -101,7 +101,7 @@ export class HomePage {}
   // overlay shown during the request and gone before the rows are drawn), then drawn at once
   // from plain elements.
   'src/bare.page.ts': `import { Component, ElementRef, ViewChild, inject, type AfterViewInit } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
 
 const LABELS = ['Inv No', 'Receiver Name', 'Location', 'Posted', 'Product', 'Courier Charges', 'Tracking Code'];
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

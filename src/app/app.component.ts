@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
   Platform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {
@@ -29,10 +29,10 @@ import {
 import { AccountService, type ConfigRecord, type OptionItem, type UserRecord } from '../services/account.service';
 import { CONFIGURATION } from '../services/config';
 import { HttpService } from '../services/http.service';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { UtilitiesService } from '../services/utilities.service';
 import { whenIdle } from '../services/when-idle';
-import { ScreenNav } from './routes/screen-nav';
+import { ScreenNav } from '../shared/screen-nav';
 
 type Handler =
   | 'indonesia'

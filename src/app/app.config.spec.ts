@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { createTranslateLoader } from './app.config';
-import { TRANSLATION_TABLES } from './translations';
+import { TRANSLATION_TABLES } from '../shared/translations';
 
 describe('createTranslateLoader', () => {
   let http: HttpTestingController;

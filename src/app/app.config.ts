@@ -1,11 +1,11 @@
 import { ApplicationConfig, ErrorHandler, Injectable, provideZoneChangeDetection } from '@angular/core';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 
 import { providePlatform } from '../platform/providers';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { routes } from './app.routes';
 
 /** Errors that no handler caught go to the diagnostic log; the app goes on. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { AppBadge } from './contracts';
 import { BADGE_PLUGIN } from './plugins';
 

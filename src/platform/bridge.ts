@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { BridgeReady } from './contracts';
 
 /** Fires once; listeners added later run at once; each listener runs once. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ToolBarType } from '@capgo/inappbrowser';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { storeAddress, webAddress } from './address';
 import { InAppBrowser, InAppBrowserEvents, InAppBrowserOptions, SystemBrowser, type SystemBrowserOptions } from './contracts';
 import { BROWSER_PLUGIN, IN_APP_BROWSER_PLUGIN } from './plugins';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { DeviceDetails, DeviceInfo } from './contracts';
 import { DEVICE_PLUGIN } from './plugins';
 

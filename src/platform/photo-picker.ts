@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { PhotoPicker, type PhotoCleanup, type PickedPhoto } from './contracts';
 import { CAMERA_PLUGIN } from './plugins';
 

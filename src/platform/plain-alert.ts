@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { PlainAlert } from './contracts';
 
 /** The web view's own alert box; it blocks until closed, on a phone and in a browser. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { PushHandlers, PushMessaging } from './contracts';
 import { PUSH_PLUGIN } from './plugins';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Style } from '@capacitor/status-bar';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { StatusBar } from './contracts';
 import { STATUS_BAR_PLUGIN } from './plugins';
 

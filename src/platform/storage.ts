@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { KeyValueStore, StoredKey } from './contracts';
 
 /**

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { log } from '../services/logger';
+import { log } from '../shared/logger';
 import { webAddress } from './address';
 import { PhotoUploader, PickedPhoto, UploadOutcome } from './contracts';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { initLang, useEnglish } from '../app/translations';
+import { initLang, useEnglish } from '../shared/translations';
 import {
   AppBadge,
   AppInfo,
@@ -15,7 +15,7 @@ import {
 } from '../platform/contracts';
 import { CONFIGURATION, type OperationKey } from './config';
 import { HttpService, type UploadFile } from './http.service';
-import { log } from './logger';
+import { log } from '../shared/logger';
 import { isRecord as isObject, listIn, memberOf, Operations, recordIn, UPLOAD_FAILED_TITLE, type ServerReply } from './operation';
 import { costingTiers, marketingItems, type AchieverQuery, type PeriodQuery } from './report-lists';
 import { badgeCount, type DealerSummaryQuery, type SalesTargetForm } from './report-figures';

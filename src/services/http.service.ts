@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DeviceInfo, KeyValueStore, PhotoUploader, PlainAlert, type DeviceDetails, type PickedPhoto, type UploadOutcome } from '../platform/contracts';
 import { CONFIGURATION } from './config';
 import { EncryptionService } from './encryption.service';
-import { log } from './logger';
+import { log } from '../shared/logger';
 
 /** A failed request: an error status, no reply at all, or a success reply that is not JSON. */
 export type RequestFailure =

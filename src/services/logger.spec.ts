@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../platform/testing';
 import { CONFIGURATION } from './config';
 import { HttpService } from './http.service';
-import { log } from './logger';
+import { log } from '../shared/logger';
 import { FakeAlertController, FakeLoadingController, provideFakeOverlays, settle } from './testing';
 import { UtilitiesService } from './utilities.service';
 

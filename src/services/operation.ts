@@ -1,6 +1,6 @@
 import { CONFIGURATION, type OperationKey } from './config';
 import { HttpService, type UploadFile } from './http.service';
-import { log } from './logger';
+import { log } from '../shared/logger';
 import { UtilitiesService } from './utilities.service';
 
 /** A success reply as the operations read it; members the server left out are absent. */

@@ -3,7 +3,7 @@
 // ("overlay shown", "overlay closed", "overlay removed", "alert <header>") to one
 // list the test keeps, so the order of overlay, alerts and callbacks can be checked.
 import { Injectable, type Provider } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController } from '@ionic/angular';
 
 import { FakePlainAlert } from '../platform/testing';
 import type { HttpService, UploadFile } from './http.service';

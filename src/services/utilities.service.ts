@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController } from '@ionic/angular';
 
 import { DeviceInfo, KeyValueStore } from '../platform/contracts';
 import { CONFIGURATION } from './config';
 import { isRequestFailure } from './http.service';
-import { log } from './logger';
+import { log } from '../shared/logger';
 
 export interface ValueItem<T> {
   readonly val: T;

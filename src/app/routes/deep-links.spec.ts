@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../platform/contracts';
 import { FakeKeyValueStore, provideFakePlatform, type FakePlatformOptions } from '../../platform/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../services/account.service';
 import { entryGuard, resumeGuard, signedInGuard, unknownScreenGuard } from './entry.guard';

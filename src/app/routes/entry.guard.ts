@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { BridgeReady, KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { DEEP_LINKS } from './screen';
 
 /**

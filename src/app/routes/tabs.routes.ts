@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 
 import { AccountService } from '../../services/account.service';
 import { entryGuard, signedInGuard } from './entry.guard';

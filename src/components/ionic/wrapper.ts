@@ -6,7 +6,7 @@ import { ELEMENTS } from './elements';
 
 // Each wrapper imports its element's definition itself, as `@ionic/core/components/<tag>.js?lazy`,
 // so that an element only deep screens use is loaded with them, not with the first screens.
-// @ionic/angular/standalone, which the first screens load, imports every element file by its
+// @ionic/angular, which the first screens load, imports every element file by its
 // plain path, and the bundler puts a file in the chunk of every importer it is reachable from,
 // used there or not; with the suffix, the wrapper's import is a module of its own.
 

@@ -1,7 +1,7 @@
 import { Component, EnvironmentInjector, createComponent, reflectComponentType, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular';
 
 import { ELEMENTS } from './elements';
 import { IonCard } from './ion-card';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { OptionItem } from '../../services/account.service';

@@ -1,22 +1,22 @@
 // The order forms' engine: what every courier's form does the same way. Each form
 // declares its courier (a CourierForm) and adds only the steps that differ.
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { photoChoice } from '../../pages/account/photo-choice';
 import { PosMixturePopupPage, type BundleChoice } from '../../pages/pos-mixture-popup/pos-mixture-popup.page';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { CustomerService, asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { isRecord, type SavedHook } from '../../services/operation';
 import { ShippingService, type Callback, type OrderDetail, type ProductRecord } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { OrderLines } from './order-lines';
 import { orderRequest, type RequestShape } from './order-request';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 
 type SaveOperation = (
   shipping: ShippingService,

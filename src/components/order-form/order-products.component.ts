@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonCol } from '../ionic/ion-col';

@@ -6,7 +6,7 @@ import { PostcodePopupPage } from '../../pages/postcode-popup/postcode-popup.pag
 import { PostcodeChoices, emptyPostcodeChoice, type PostcodeChoice } from '../../pages/postcode-popup/postcode-picker';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import type { OrderDetail } from '../../services/shipping.service';
 import { OrderFormPage, optionItems } from './order-form';
 import { isRecord } from '../../services/operation';

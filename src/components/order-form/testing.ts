@@ -1,12 +1,12 @@
 // Set-up for the order forms' unit tests: the real services over held requests,
 // fake platform, navigation, modals and the English table.
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { NavState } from '../../app/routes/nav-state';
-import { ScreenNav } from '../../app/routes/screen-nav';
-import { TRANSLATION_TABLES } from '../../app/translations';
+import { NavState } from '../../shared/nav-state';
+import { ScreenNav } from '../../shared/screen-nav';
+import { TRANSLATION_TABLES } from '../../shared/translations';
 import { FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
 import { AccountService, type ConfigRecord, type UserRecord } from '../../services/account.service';
 import { CustomerService } from '../../services/customer.service';

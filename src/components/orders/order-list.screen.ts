@@ -7,14 +7,14 @@ import { SystemBrowser } from '../../platform/contracts';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
 import { CustomerService } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { recordsIn, type ServerReply } from '../../services/operation';
 import { ShippingService, type OrderListRow } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { invoiceAddress, member } from './order-format';
 import { cardActions, statusOptions, type CardAction, type CardRow, type OrderListMember, type StatusOption } from './order-lists';
 import { courierCall } from './shipping-calls';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { ListWindow } from '../list-window/list-window';
 
 /** What one card shows, worked out once per order. */

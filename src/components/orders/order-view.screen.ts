@@ -1,14 +1,14 @@
 import { Directive, inject, type OnInit } from '@angular/core';
 
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { AccountService, type ServerRow } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { member, plainAmount, shown } from './order-format';
 import { showsLineAmounts, viewActions, type OrderViewMember, type ViewRow } from './order-views';
 import { courierCall } from './shipping-calls';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { ListWindow } from '../list-window/list-window';
 import { isRecord } from '../../services/operation';
 

@@ -9,11 +9,11 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { pickerCloser } from './picker-close';
 import { IonInput } from '../ionic/ion-input';

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/standalone';
+import { IonModalToken } from '@ionic/angular';
 
-import { ScreenNav } from '../../app/routes/screen-nav';
-import { log } from '../../services/logger';
+import { ScreenNav } from '../../shared/screen-nav';
+import { log } from '../../shared/logger';
 
 /** Closes a picker once: a modal hands its record back, a page (a deep link) goes back. */
 export interface PickerCloser {

@@ -3,10 +3,10 @@
 // English table for alert texts.
 import { type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonModalToken, NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { TRANSLATION_TABLES } from '../../app/translations';
+import { TRANSLATION_TABLES } from '../../shared/translations';
 import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
 import { HttpService } from '../../services/http.service';

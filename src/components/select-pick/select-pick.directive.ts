@@ -1,6 +1,6 @@
 import { Directive, ElementRef, NgZone, inject, output, type OnInit } from '@angular/core';
 
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 
 /** The parts of an ion-select element this directive reads. */
 interface SelectElement extends HTMLElement {

@@ -10,11 +10,11 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { AccountService } from '../../services/account.service';
-import { log } from '../../services/logger';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { log } from '../../shared/logger';
+import { ScreenNav } from '../../shared/screen-nav';
 
 @Component({
   selector: 'page-account-menu',

@@ -12,12 +12,12 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type BankChangeRecord, type ProfileForm } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
 import { photoChoice } from './photo-choice';

@@ -2,7 +2,7 @@ import { NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PhotoPicker } from '../../platform/contracts';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 
 /**

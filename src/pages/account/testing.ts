@@ -6,10 +6,10 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { FakePlatform, provideFakePlatform } from '../../platform/testing';
 import { AccountService, type UserRecord } from '../../services/account.service';
 import { CONFIGURATION, type OperationKey } from '../../services/config';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
-import { IonHeader, IonLabel, IonToolbar } from '@ionic/angular/standalone';
+import { IonHeader, IonLabel, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonSegment } from '../../components/ionic/ion-segment';

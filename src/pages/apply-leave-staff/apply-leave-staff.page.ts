@@ -9,7 +9,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -19,11 +19,11 @@ import { LeaveFiltersComponent } from '../../components/report-period/leave-filt
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { beforeLeaveEnds, leaveQuery, utcToday, type LeaveRecord } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav, type ScreenState } from '../../app/routes/screen-nav';
+import { ScreenNav, type ScreenState } from '../../shared/screen-nav';
 
 const EDITABLE = ['Pending', 'Approved'];
 

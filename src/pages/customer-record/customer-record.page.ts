@@ -9,16 +9,16 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { AccountService } from '../../services/account.service';
 import { CustomerService, asText, type CustomerRecord } from '../../services/customer.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { memberOf, recordsIn } from '../../services/operation';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 
 /** The order form that a customer of each courier opens. */

@@ -11,16 +11,16 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { MONTH_NAMES_EN, updateWord, type SalesTargetForm } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 
 /** What the list hands over to edit a target. */

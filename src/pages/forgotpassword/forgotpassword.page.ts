@@ -11,12 +11,12 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { AccountService } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 
 @Component({

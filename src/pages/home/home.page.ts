@@ -10,7 +10,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calculatorOutline, calendarOutline, notificationsOutline } from 'ionicons/icons';
@@ -20,11 +20,11 @@ import { IonRefresherContent } from '../../components/ionic/ion-refresher-conten
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { AppBadge } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { asSent, holdsNotification, needsSalesTarget, present, progressOf, sameChoice } from '../../services/report-figures';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { IonSelect } from '../../components/ionic/ion-select';
 import { IonSelectOption } from '../../components/ionic/ion-select-option';
 

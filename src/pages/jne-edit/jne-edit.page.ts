@@ -17,7 +17,7 @@ import {
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import type { OrderDetail, ProductRecord } from '../../services/shipping.service';
 import { JnePopupPage } from '../jne-popup/jne-popup.page';
 import { isRecord } from '../../services/operation';

@@ -11,18 +11,18 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { LEAVE_TYPES } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 import { IonSelect } from '../../components/ionic/ion-select';
 import { IonSelectOption } from '../../components/ionic/ion-select-option';

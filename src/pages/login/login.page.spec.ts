@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { TRANSLATION_TABLES } from '../../app/translations';
+import { TRANSLATION_TABLES } from '../../shared/translations';
 import { FakePlatform, provideFakePlatform, type FakePlatformOptions } from '../../platform/testing';
 import { AccountService, type UserRecord } from '../../services/account.service';
 import { UtilitiesService } from '../../services/utilities.service';

@@ -9,7 +9,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
@@ -17,7 +17,7 @@ import { ReportPeriodComponent } from '../../components/report-period/report-per
 import { InAppBrowser } from '../../platform/contracts';
 import type { ServerRow } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { asSent, isPositive, oneDecimal, twoDecimals } from '../../services/report-figures';
 import { isRecord } from '../../services/operation';
 

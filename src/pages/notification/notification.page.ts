@@ -12,7 +12,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { IonItemOption } from '../../components/ionic/ion-item-option';
 import { IonItemOptions } from '../../components/ionic/ion-item-options';
@@ -20,10 +20,10 @@ import { IonItemSliding } from '../../components/ionic/ion-item-sliding';
 import { IonNote } from '../../components/ionic/ion-note';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { AccountService, type ServerRow } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { messageHtml, rowText } from './message-html';
 import { recordsIn } from '../../services/operation';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 
 /** The order view opened by an order notification, by the payload's `order_type`. */
 export const ORDER_VIEWS: Readonly<Record<string, string>> = {

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { AccountService } from '../../services/account.service';
-import { log } from '../../services/logger';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { log } from '../../shared/logger';
+import { ScreenNav } from '../../shared/screen-nav';
 
 /** A courier button: its name, picture and the list it opens. */
 export interface CourierButton {

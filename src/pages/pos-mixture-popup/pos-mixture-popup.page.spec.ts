@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { setUpPicker, settle, type PickerHost } from '../../components/picker/testing';
 import { PosMixturePopupPage } from './pos-mixture-popup.page';
 

@@ -1,15 +1,15 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { IonCol } from '../../components/ionic/ion-col';
 import { IonGrid } from '../../components/ionic/ion-grid';
 import { IonRow } from '../../components/ionic/ion-row';
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { pickerCloser } from '../../components/picker/picker-close';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService, type BundleComponent } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { countedQuantity, quantityText, resetsToZero, toQuantity } from './bundle-quantity';

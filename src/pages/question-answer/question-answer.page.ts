@@ -13,7 +13,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { folderOutline, languageOutline } from 'ionicons/icons';
@@ -23,7 +23,7 @@ import { ListEndDirective, ListWindow } from '../../components/list-window/list-
 import { SystemBrowser } from '../../platform/contracts';
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { type QandAItem } from '../../services/support-records';
 import { IonInput } from '../../components/ionic/ion-input';

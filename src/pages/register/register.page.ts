@@ -12,13 +12,13 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { IonCheckbox } from '../../components/ionic/ion-checkbox';
 import { IonNote } from '../../components/ionic/ion-note';
 import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
 import { photoChoice } from '../account/photo-choice';

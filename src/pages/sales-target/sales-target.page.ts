@@ -8,7 +8,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
@@ -16,7 +16,7 @@ import { PeriodReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
 import type { ServerRow } from '../../services/account.service';
 import { recordsIn } from '../../services/operation';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 
 @Component({
   selector: 'page-sales-target',

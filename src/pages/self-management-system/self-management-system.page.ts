@@ -8,7 +8,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, trendingUpOutline } from 'ionicons/icons';
@@ -18,7 +18,7 @@ import { IonCardContent } from '../../components/ionic/ion-card-content';
 import { InAppBrowser } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 
 /** The server's sales-analysis page for this dealer and session. */

@@ -11,11 +11,11 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { IonNote } from '../../components/ionic/ion-note';
 import { AccountService, type SignUpForm } from '../../services/account.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IonInput } from '../../components/ionic/ion-input';
 

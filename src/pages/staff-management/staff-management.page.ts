@@ -7,7 +7,7 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, calendarOutline, trendingUpOutline } from 'ionicons/icons';
@@ -17,9 +17,9 @@ import { IonGrid } from '../../components/ionic/ion-grid';
 import { IonRow } from '../../components/ionic/ion-row';
 import { InAppBrowser } from '../../platform/contracts';
 import { CONFIGURATION } from '../../services/config';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 
 /** The staff handling hub: performance (coming), leave approvals and the staff guide. */
 @Component({

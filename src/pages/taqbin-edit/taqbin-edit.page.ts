@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import { IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular';
 
 import { IonDatetime } from '../../components/ionic/ion-datetime';
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import type { OrderDetail } from '../../services/shipping.service';
 import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
 import { PostcodeChoices } from '../postcode-popup/postcode-picker';

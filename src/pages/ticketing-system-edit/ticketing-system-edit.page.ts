@@ -10,16 +10,16 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { IonTextarea } from '../../components/ionic/ion-textarea';
-import { NavState } from '../../app/routes/nav-state';
+import { NavState } from '../../shared/nav-state';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService } from '../../services/shipping.service';
 import {
   CLOSED_TICKET,
@@ -31,7 +31,7 @@ import {
 } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../account/photo-choice';
-import { ScreenNav } from '../../app/routes/screen-nav';
+import { ScreenNav } from '../../shared/screen-nav';
 import { isRecord } from '../../services/operation';
 
 /** One support ticket with its replies, and the answer form while it is open. */

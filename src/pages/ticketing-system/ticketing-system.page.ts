@@ -10,7 +10,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
@@ -18,11 +18,11 @@ import { addCircle } from 'ionicons/icons';
 import { SelectPickDirective } from '../../components/select-pick/select-pick.directive';
 import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
 import { asText } from '../../services/customer.service';
-import { log } from '../../services/logger';
+import { log } from '../../shared/logger';
 import { ShippingService } from '../../services/shipping.service';
 import { hasAttachment, INVENTORY_DEPARTMENT, TICKET_BADGES, type TicketRecord } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav, type ScreenState } from '../../app/routes/screen-nav';
+import { ScreenNav, type ScreenState } from '../../shared/screen-nav';
 import { IonSelect } from '../../components/ionic/ion-select';
 import { IonSelectOption } from '../../components/ionic/ion-select-option';
 

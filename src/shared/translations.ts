@@ -1,5 +1,4 @@
 import { TranslateService } from '@ngx-translate/core';
-import { KeyValueStore } from '../platform/contracts';
 // As text, so that the start parses only the language in use.
 import en from '../assets/i18n/en.json' with { loader: 'text' };
 import cn from '../assets/i18n/cn.json' with { loader: 'text' };
@@ -56,7 +55,13 @@ export function useEnglish(translate: TranslateService): void {
  * (nothing stored, or a value that is not one of the four codes) brings English
  * and stores "en".
  */
-export function initLang(translate: TranslateService, store: KeyValueStore): void {
+/** Where the chosen language is kept (the app's key-value store). */
+export interface LanguageStore {
+  get(key: 'language'): string | null;
+  set(key: 'language', value: string): void;
+}
+
+export function initLang(translate: TranslateService, store: LanguageStore): void {
   const stored = store.get('language');
   if (isLanguageCode(stored)) {
     install(translate, stored);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 
 /** The small records a screen passes to the screen it opens. */
 export type ScreenState = Record<string, unknown>;
