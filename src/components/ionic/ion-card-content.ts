@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-card-content', defineCustomElement)
 @Component({
   selector: 'ion-card-content',
+  exportAs: 'wrappedIonCardContent',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-card-content'].inputs,

@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-card', defineCustomElement)
 @Component({
   selector: 'ion-card',
+  exportAs: 'wrappedIonCard',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-card'].inputs,

@@ -10,6 +10,7 @@ import { ChangeControl, formControlOf, proxied } from './wrapper';
 @proxied('ion-checkbox', defineCustomElement)
 @Component({
   selector: 'ion-checkbox',
+  exportAs: 'wrappedIonCheckbox',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-checkbox'].inputs,

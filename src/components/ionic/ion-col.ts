@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-col', defineCustomElement)
 @Component({
   selector: 'ion-col',
+  exportAs: 'wrappedIonCol',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-col'].inputs,

@@ -9,6 +9,7 @@ import { ChangeControl, formControlOf, proxied } from './wrapper';
 @proxied('ion-datetime', defineCustomElement)
 @Component({
   selector: 'ion-datetime',
+  exportAs: 'wrappedIonDatetime',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-datetime'].inputs,

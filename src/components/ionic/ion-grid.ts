@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-grid', defineCustomElement)
 @Component({
   selector: 'ion-grid',
+  exportAs: 'wrappedIonGrid',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-grid'].inputs,

@@ -9,6 +9,7 @@ import { InputControl, formControlOf, proxied } from './wrapper';
 @proxied('ion-input', defineCustomElement)
 @Component({
   selector: 'ion-input',
+  exportAs: 'wrappedIonInput',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-input'].inputs,

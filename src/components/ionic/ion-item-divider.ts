@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-item-divider', defineCustomElement)
 @Component({
   selector: 'ion-item-divider',
+  exportAs: 'wrappedIonItemDivider',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-item-divider'].inputs,

@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-item-option', defineCustomElement)
 @Component({
   selector: 'ion-item-option',
+  exportAs: 'wrappedIonItemOption',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-item-option'].inputs,

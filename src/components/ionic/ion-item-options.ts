@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-item-options', defineCustomElement)
 @Component({
   selector: 'ion-item-options',
+  exportAs: 'wrappedIonItemOptions',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-item-options'].inputs,

@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-item-sliding', defineCustomElement)
 @Component({
   selector: 'ion-item-sliding',
+  exportAs: 'wrappedIonItemSliding',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-item-sliding'].inputs,

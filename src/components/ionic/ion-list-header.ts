@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-list-header', defineCustomElement)
 @Component({
   selector: 'ion-list-header',
+  exportAs: 'wrappedIonListHeader',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-list-header'].inputs,

@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-note', defineCustomElement)
 @Component({
   selector: 'ion-note',
+  exportAs: 'wrappedIonNote',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-note'].inputs,

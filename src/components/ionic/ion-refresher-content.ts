@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-refresher-content', defineCustomElement)
 @Component({
   selector: 'ion-refresher-content',
+  exportAs: 'wrappedIonRefresherContent',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-refresher-content'].inputs,

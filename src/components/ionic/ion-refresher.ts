@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-refresher', defineCustomElement)
 @Component({
   selector: 'ion-refresher',
+  exportAs: 'wrappedIonRefresher',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-refresher'].inputs,

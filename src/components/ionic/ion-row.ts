@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-row', defineCustomElement)
 @Component({
   selector: 'ion-row',
+  exportAs: 'wrappedIonRow',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-row'].inputs,

@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-segment-button', defineCustomElement)
 @Component({
   selector: 'ion-segment-button',
+  exportAs: 'wrappedIonSegmentButton',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-segment-button'].inputs,

@@ -9,6 +9,7 @@ import { ChangeControl, formControlOf, proxied } from './wrapper';
 @proxied('ion-segment', defineCustomElement)
 @Component({
   selector: 'ion-segment',
+  exportAs: 'wrappedIonSegment',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-segment'].inputs,

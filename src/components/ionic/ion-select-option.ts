@@ -8,6 +8,7 @@ import { IonicElement, proxied } from './wrapper';
 @proxied('ion-select-option', defineCustomElement)
 @Component({
   selector: 'ion-select-option',
+  exportAs: 'wrappedIonSelectOption',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-select-option'].inputs,

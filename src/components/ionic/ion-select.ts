@@ -9,6 +9,7 @@ import { ChangeControl, formControlOf, proxied } from './wrapper';
 @proxied('ion-select', defineCustomElement)
 @Component({
   selector: 'ion-select',
+  exportAs: 'wrappedIonSelect',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-select'].inputs,

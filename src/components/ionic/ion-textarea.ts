@@ -9,6 +9,7 @@ import { InputControl, formControlOf, proxied } from './wrapper';
 @proxied('ion-textarea', defineCustomElement)
 @Component({
   selector: 'ion-textarea',
+  exportAs: 'wrappedIonTextarea',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: ELEMENTS['ion-textarea'].inputs,

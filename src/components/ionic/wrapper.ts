@@ -9,6 +9,9 @@ import { ELEMENTS } from './elements';
 // @ionic/angular, which the first screens load, imports every element file by its
 // plain path, and the bundler puts a file in the chunk of every importer it is reachable from,
 // used there or not; with the suffix, the wrapper's import is a module of its own.
+//
+// Each wrapper names itself in `exportAs` (`wrappedIonSelect`...): Angular derives a component's id
+// from its metadata, and without it a wrapper's would equal that of Ionic's own component for the tag.
 
 /** Defines the element once, and passes the wrapper's inputs and methods through to it. */
 export function proxied(tag: string, defineCustomElementFn: () => void): ClassDecorator {

@@ -1,9 +1,10 @@
 import { Component, EnvironmentInjector, createComponent, reflectComponentType, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
+import * as ionic from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { ELEMENTS } from './elements';
+import { ELEMENTS, type Entries, type EntryFaults, type NoFaults } from './elements';
 import { IonCard } from './ion-card';
 import { IonCardContent } from './ion-card-content';
 import { IonCheckbox } from './ion-checkbox';
@@ -169,3 +170,38 @@ describe('every wrapper', () => {
     ref.destroy();
   });
 });
+
+describe('the wrappers beside Ionic\'s own components', () => {
+  const idOf = (type: unknown) => (type as { ɵcmp: { id: string } }).ɵcmp.id;
+  const ionicOwn = (Object.values(ionic) as unknown[]).filter((value): value is Type<unknown> => typeof value === 'function' && 'ɵcmp' in value);
+
+  it.each(WRAPPERS.map(([wrapper]) => [reflectComponentType(wrapper)!.selector, wrapper] as const))(
+    '%s has a component id apart from that of Ionic\'s own',
+    (tag, wrapper) => {
+      const own = ionicOwn.find((type) => reflectComponentType(type)?.selector === tag);
+      expect(own, `@ionic/angular's component for ${tag}`).toBeDefined();
+      expect(idOf(wrapper)).not.toBe(idOf(own));
+    },
+  );
+});
+
+// The compiler's checks of an entry against its element (`ElementsMatch` in elements.ts applies them
+// to every entry): each line under `@ts-expect-error` must fail to compile, each other line compile.
+type Input = Entries['ion-input'];
+type Select = Entries['ion-select'];
+export type AsListed = NoFaults<EntryFaults<'ion-input', Input> | EntryFaults<'ion-select', Select>>;
+export type LeftOut = NoFaults<EntryFaults<'ion-select', { inputs: Select['inputs']; left: { open: 'opened by its own tap' } }>>;
+// @ts-expect-error a property the element gained: ion-select-option's `description` neither listed nor left out
+export type Gained = NoFaults<EntryFaults<'ion-select-option', { inputs: ['disabled', 'justify', 'labelPlacement', 'mode', 'value'] }>>;
+// @ts-expect-error a property the element lost: ion-input has no `accept` in this Ionic
+export type Lost = NoFaults<EntryFaults<'ion-input', { inputs: [...Input['inputs'], 'accept']; methods: Input['methods'] }>>;
+// @ts-expect-error a misspelt input
+export type Misspelt = NoFaults<EntryFaults<'ion-select', { inputs: [...Select['inputs'], 'okTxt']; methods: Select['methods'] }>>;
+// @ts-expect-error a method the element gained: ion-select's `open` neither listed nor left out
+export type MethodGained = NoFaults<EntryFaults<'ion-select', { inputs: Select['inputs'] }>>;
+// @ts-expect-error a method the element lacks
+export type NoSuchMethod = NoFaults<EntryFaults<'ion-select', { inputs: Select['inputs']; methods: ['open', 'close'] }>>;
+// @ts-expect-error a method passed through as an input
+export type MethodAsInput = NoFaults<EntryFaults<'ion-select', { inputs: [...Select['inputs'], 'open']; methods: Select['methods'] }>>;
+// @ts-expect-error left out, but the element has no such member
+export type StrayLeft = NoFaults<EntryFaults<'ion-select', Select & { left: { opened: 'never there' } }>>;
