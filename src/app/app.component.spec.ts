@@ -248,7 +248,7 @@ describe('MyApp', () => {
       expect(account.defaultCountry).toBe(country);
       return true;
     });
-    app[handler]();
+    app.choose(handler);
     expect(screens.root).toHaveBeenCalledWith('tabs');
   });
 
@@ -267,7 +267,7 @@ describe('MyApp', () => {
     ['notification', 'notification'],
   ] as const)('%s makes %s the root', (handler, route) => {
     const app = create();
-    app[handler]();
+    app.choose(handler);
     expect(screens.root).toHaveBeenCalledWith(route);
   });
 

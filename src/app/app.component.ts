@@ -33,86 +33,70 @@ import { log } from '../shared/logger';
 import { UtilitiesService } from '../services/utilities.service';
 import { whenIdle } from '../services/when-idle';
 import { ScreenNav } from '../shared/screen-nav';
+import type { ScreenName } from '../shared/screen-names';
 
-type Handler =
-  | 'indonesia'
-  | 'malaysia'
-  | 'china'
-  | 'dashboard'
-  | 'account'
-  | 'announcement'
-  | 'billing'
-  | 'gdexlocation'
-  | 'customerBase'
-  | 'ticketing_system'
-  | 'self_management'
-  | 'marketingtool'
-  | 'dealer_monthly_profit'
-  | 'monthlysales'
-  | 'notification'
-  | 'submitreport'
-  | 'logout';
+/** What a side-menu entry does. */
+type MenuAction =
+  /** Sets the current country, then the tab screen becomes the root. */
+  | { readonly country: string }
+  /** Makes the screen the root (the route name of its folder). */
+  | { readonly root: ScreenName }
+  | { readonly run: (app: MyApp) => void };
 
-/** One entry of the side menu: a translated label and its handler, or a server link. */
-export type SideMenuEntry =
-  | { kind: 'screen'; handler: Handler; label: string; flag?: string }
-  | { kind: 'link'; label: string; link: string };
-
-interface MenuRule {
-  handler: Handler;
-  label: string;
+/** One entry of the side menu, before the server links: what it shows, to whom, and what it does. */
+interface MenuRow {
+  /** Names the entry (its test id is `menu-<id>`). */
+  readonly id: string;
+  /** The translated label's key. */
+  readonly label: string;
   /** Roles that see it; null for every user. */
-  roles: readonly string[] | null;
-  hiddenForCN: boolean;
-  flag?: string;
+  readonly roles: readonly string[] | null;
+  readonly hiddenForCN: boolean;
+  readonly flag?: string;
+  readonly action: MenuAction;
 }
-
-const rule = (handler: Handler, label: string, roles: readonly string[] | null, hiddenForCN: boolean, flag?: string): MenuRule => ({
-  handler,
-  label,
-  roles,
-  hiddenForCN,
-  flag,
-});
 
 const DEALER_STAFF = ['dealer', 'staff'];
 
 /** The entries before the server links, in menu order. */
-const MENU_RULES: readonly MenuRule[] = [
-  rule('indonesia', 'indonesia', DEALER_STAFF, true, 'assets/images/flag-id.svg'),
-  rule('malaysia', 'malaysia', DEALER_STAFF, true, 'assets/images/flag-my.svg'),
-  rule('china', 'china', DEALER_STAFF, false, 'assets/images/flag-cn.svg'),
-  rule('dashboard', 'dashboard', ['dropshipper'], false),
-  rule('account', 'account', null, false),
-  rule('announcement', 'announcement', null, false),
-  rule('billing', 'billing_inv', ['dealer'], false),
-  rule('gdexlocation', 'gdex_locations', ['staff', 'dealer'], true),
-  rule('customerBase', 'customer_mng_sys', ['dealer'], true),
-  rule('ticketing_system', 'ticketing_sys', ['staff', 'dealer', 'dropshipper'], true),
-  rule('self_management', 'self_mngmnt_sys', ['dealer'], true),
-  rule('marketingtool', 'marketing_tools', null, true),
-  rule('dealer_monthly_profit', 'monthly_profit', ['dealer'], true),
-  rule('monthlysales', 'monthly_sales', ['dropshipper', 'dealer'], false),
-  rule('notification', 'notification', null, false),
-];
+const MENU_ROWS = [
+  { id: 'indonesia', label: 'indonesia', roles: DEALER_STAFF, hiddenForCN: true, flag: 'assets/images/flag-id.svg', action: { country: 'ID' } },
+  { id: 'malaysia', label: 'malaysia', roles: DEALER_STAFF, hiddenForCN: true, flag: 'assets/images/flag-my.svg', action: { country: 'MY' } },
+  { id: 'china', label: 'china', roles: DEALER_STAFF, hiddenForCN: false, flag: 'assets/images/flag-cn.svg', action: { country: 'CN' } },
+  { id: 'dashboard', label: 'dashboard', roles: ['dropshipper'], hiddenForCN: false, action: { root: 'tabs' } },
+  { id: 'account', label: 'account', roles: null, hiddenForCN: false, action: { root: 'account-menu' } },
+  { id: 'announcement', label: 'announcement', roles: null, hiddenForCN: false, action: { root: 'announcement' } },
+  { id: 'billing', label: 'billing_inv', roles: ['dealer'], hiddenForCN: false, action: { root: 'billing' } },
+  { id: 'gdexlocation', label: 'gdex_locations', roles: ['staff', 'dealer'], hiddenForCN: true, action: { root: 'gdexlocation' } },
+  { id: 'customerBase', label: 'customer_mng_sys', roles: ['dealer'], hiddenForCN: true, action: { root: 'customer-record' } },
+  {
+    id: 'ticketing_system', label: 'ticketing_sys', roles: ['staff', 'dealer', 'dropshipper'], hiddenForCN: true,
+    action: { root: 'ticketing-system' },
+  },
+  { id: 'self_management', label: 'self_mngmnt_sys', roles: ['dealer'], hiddenForCN: true, action: { root: 'self-management-system' } },
+  { id: 'marketingtool', label: 'marketing_tools', roles: null, hiddenForCN: true, action: { root: 'marketing-tool' } },
+  { id: 'dealer_monthly_profit', label: 'monthly_profit', roles: ['dealer'], hiddenForCN: true, action: { root: 'dealer-monthly-profit' } },
+  { id: 'monthlysales', label: 'monthly_sales', roles: ['dropshipper', 'dealer'], hiddenForCN: false, action: { root: 'monthlysales' } },
+  { id: 'notification', label: 'notification', roles: null, hiddenForCN: false, action: { root: 'notification' } },
+] as const satisfies readonly MenuRow[];
 
-/** The screens that replace the root, by handler (route names of their folders). */
-const ROOT_SCREENS: Partial<Record<Handler, string>> = {
-  dashboard: 'tabs',
-  account: 'account-menu',
-  announcement: 'announcement',
-  billing: 'billing',
-  gdexlocation: 'gdexlocation',
-  customerBase: 'customer-record',
-  ticketing_system: 'ticketing-system',
-  self_management: 'self-management-system',
-  marketingtool: 'marketing-tool',
-  dealer_monthly_profit: 'dealer-monthly-profit',
-  monthlysales: 'monthlysales',
-  notification: 'notification',
-};
+/** After those, for users outside CN but dropshippers: the report form. */
+const SUBMIT_REPORT = {
+  id: 'submitreport', label: 'submit_report', roles: null, hiddenForCN: true, action: { run: (app) => app.submitreport() },
+} as const satisfies MenuRow;
 
-const COUNTRIES: Partial<Record<Handler, string>> = { indonesia: 'ID', malaysia: 'MY', china: 'CN' };
+/** Last, for everyone. */
+const LOGOUT = { id: 'logout', label: 'logout', roles: null, hiddenForCN: false, action: { run: (app) => app.logout() } } as const satisfies MenuRow;
+
+const ALL_ROWS: readonly MenuRow[] = [...MENU_ROWS, SUBMIT_REPORT, LOGOUT];
+
+/** The name of a side-menu entry. */
+export type MenuEntryId = (typeof MENU_ROWS)[number]['id'] | typeof SUBMIT_REPORT.id | typeof LOGOUT.id;
+
+/** One entry of the side menu: a translated label and the entry it names, or a server link. */
+export type SideMenuEntry =
+  | { kind: 'screen'; handler: MenuEntryId; label: string; flag?: string }
+  | { kind: 'link'; label: string; link: string };
 
 const LINK_LISTS: Readonly<Record<string, keyof ConfigRecord>> = { en: 'menu', cn: 'menu_cn', id: 'menu_id', my: 'menu_my' };
 
@@ -137,14 +121,14 @@ export function sideMenuEntries(
   config: ConfigRecord | null | undefined,
 ): SideMenuEntry[] {
   const cn = country === 'CN';
-  const entries: SideMenuEntry[] = MENU_RULES.filter(
-    (r) => (r.roles === null || r.roles.includes(role)) && !(cn && r.hiddenForCN),
-  ).map((r) => ({ kind: 'screen', handler: r.handler, label: r.label, flag: r.flag }));
+  const entry = (r: MenuRow & { readonly id: MenuEntryId }): SideMenuEntry => ({ kind: 'screen', handler: r.id, label: r.label, flag: r.flag });
+  const shown = (r: MenuRow) => (r.roles === null || r.roles.includes(role)) && !(cn && r.hiddenForCN);
+  const entries: SideMenuEntry[] = MENU_ROWS.filter(shown).map(entry);
   if (!cn) {
-    if (role !== 'dropshipper') entries.push({ kind: 'screen', handler: 'submitreport', label: 'submit_report' });
+    if (role !== 'dropshipper') entries.push(entry(SUBMIT_REPORT));
     for (const item of menuLinks(config, language)) entries.push({ kind: 'link', label: item.key, link: item.val });
   }
-  entries.push({ kind: 'screen', handler: 'logout', label: 'logout' });
+  entries.push(entry(LOGOUT));
   return entries;
 }
 
@@ -298,53 +282,21 @@ export class MyApp {
       this.getLink(entry.link);
       return;
     }
-    this[entry.handler]();
+    this.choose(entry.handler);
   }
 
-  indonesia(): void {
-    this.setCountry('indonesia');
-  }
-  malaysia(): void {
-    this.setCountry('malaysia');
-  }
-  china(): void {
-    this.setCountry('china');
-  }
-  dashboard(): void {
-    this.setRoot('dashboard');
-  }
-  account(): void {
-    this.setRoot('account');
-  }
-  announcement(): void {
-    this.setRoot('announcement');
-  }
-  billing(): void {
-    this.setRoot('billing');
-  }
-  gdexlocation(): void {
-    this.setRoot('gdexlocation');
-  }
-  customerBase(): void {
-    this.setRoot('customerBase');
-  }
-  ticketing_system(): void {
-    this.setRoot('ticketing_system');
-  }
-  self_management(): void {
-    this.setRoot('self_management');
-  }
-  marketingtool(): void {
-    this.setRoot('marketingtool');
-  }
-  dealer_monthly_profit(): void {
-    this.setRoot('dealer_monthly_profit');
-  }
-  monthlysales(): void {
-    this.setRoot('monthlysales');
-  }
-  notification(): void {
-    this.setRoot('notification');
+  /** Does what the side-menu entry of that name does. */
+  choose(id: MenuEntryId): void {
+    const action = ALL_ROWS.find((r) => r.id === id)?.action;
+    if (!action) return;
+    if ('run' in action) {
+      action.run(this);
+    } else if ('country' in action) {
+      this.accountService.defaultCountry = action.country;
+      void this.screens.root('tabs');
+    } else {
+      void this.screens.root(action.root);
+    }
   }
 
   /** The report form in the phone's browser, once the platform is ready. */
@@ -374,14 +326,5 @@ export class MyApp {
 
   logout(): void {
     void this.accountService.logout(() => void this.screens.root(this.rootPage));
-  }
-
-  private setCountry(handler: Handler): void {
-    this.accountService.defaultCountry = COUNTRIES[handler]!;
-    void this.screens.root('tabs');
-  }
-
-  private setRoot(handler: Handler): void {
-    void this.screens.root(ROOT_SCREENS[handler]!);
   }
 }

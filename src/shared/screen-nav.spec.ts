@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import type { ScreenAddress } from './screen-names';
 import { ScreenNav } from './screen-nav';
 
 describe('ScreenNav', () => {
@@ -18,7 +19,7 @@ describe('ScreenNav', () => {
     screens = TestBed.inject(ScreenNav);
   }
 
-  it.each<[string, string, string]>([
+  it.each<[string, ScreenAddress, string]>([
     ['/tabs/more', 'notification', '/tabs/more/notification;copy=1'],
     ['/tabs/orders/poslaju-edit;copy=4', '/poslaju', '/tabs/orders/poslaju;copy=5'],
     ['/tabs;copy=2/home/notification;copy=3', 'poslaju-view', '/tabs;copy=2/home/poslaju-view;copy=4'],
@@ -42,7 +43,7 @@ describe('ScreenNav', () => {
     ]);
   });
 
-  it.each<[string, string, string]>([
+  it.each<[string, ScreenAddress, string]>([
     ['/tabs/announcement', 'tabs', '/tabs;copy=1'],
     ['/tabs;copy=3/more/billing;copy=4', 'tabs', '/tabs;copy=5'],
     ['/login', 'tabs', '/tabs'],

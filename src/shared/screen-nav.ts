@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import type { ScreenAddress } from './screen-names';
+
 /** The small records a screen passes to the screen it opens. */
 export type ScreenState = Record<string, unknown>;
 
@@ -37,7 +39,7 @@ export class ScreenNav {
   private copies = 0;
 
   /** Pushes a new copy of the screen above the one shown. */
-  push(screen: string, state?: ScreenState): Promise<boolean> {
+  push(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
     const name = routeName(screen);
     const tab = this.shownTab();
     // The tab screen pushed from the sign-in screen is the only one there is.
@@ -47,7 +49,7 @@ export class ScreenNav {
   }
 
   /** Replaces the whole main stack with a new copy of the screen, also when it is the one shown. */
-  root(screen: string, state?: ScreenState): Promise<boolean> {
+  root(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
     const name = routeName(screen);
     // Sign-out keeps the sign-in screen's plain address; a tab screen needs a new one only
     // when a tab screen is up.

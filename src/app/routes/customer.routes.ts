@@ -1,7 +1,7 @@
 import { Screen } from './screen';
 
 // The customer book and the GDEX branch directory.
-export const CUSTOMER_SCREENS: Screen[] = [
+export const CUSTOMER_SCREENS = [
   {
     path: 'customer-record',
     load: () => import('../../pages/customer-record/customer-record.page').then((m) => m.CustomerRecordPage),
@@ -14,4 +14,4 @@ export const CUSTOMER_SCREENS: Screen[] = [
     path: 'gdexlocation',
     load: () => import('../../pages/gdexlocation/gdexlocation.page').then((m) => m.GdexlocationPage),
   },
-];
+] as const satisfies readonly Screen[];

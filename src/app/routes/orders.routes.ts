@@ -1,6 +1,6 @@
 import { Screen } from './screen';
 
-export const ORDERS_SCREENS: Screen[] = [
+export const ORDERS_SCREENS = [
   // The courier chooser, the order lists and the order views.
   { path: 'orders', load: () => import('../../pages/orders/orders.page').then((m) => m.OrdersPage) },
   { path: 'poslaju', load: () => import('../../pages/poslaju/poslaju.page').then((m) => m.PoslajuPage) },
@@ -28,4 +28,4 @@ export const ORDERS_SCREENS: Screen[] = [
   { path: 'jne-edit', load: () => import('../../pages/jne-edit/jne-edit.page').then((m) => m.JneEditPage) },
   { path: 'cambpos-edit', load: () => import('../../pages/cambpos-edit/cambpos-edit.page').then((m) => m.CambposEditPage) },
   { path: 'zbexpress-edit', load: () => import('../../pages/zbexpress-edit/zbexpress-edit.page').then((m) => m.ZbexpressEditPage) },
-];
+] as const satisfies readonly Screen[];

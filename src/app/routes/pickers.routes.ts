@@ -1,7 +1,7 @@
 import { Screen } from './screen';
 
 // The pickers the order forms open, and the JNE rate check.
-export const PICKERS_SCREENS: Screen[] = [
+export const PICKERS_SCREENS = [
   {
     path: 'postcode-popup',
     load: () => import('../../pages/postcode-popup/postcode-popup.page').then((m) => m.PostcodePopupPage),
@@ -20,4 +20,4 @@ export const PICKERS_SCREENS: Screen[] = [
   },
   { path: 'jne-popup', load: () => import('../../pages/jne-popup/jne-popup.page').then((m) => m.JnePopupPage) },
   { path: 'jne-checkrate', load: () => import('../../pages/jne-checkrate/jne-checkrate.page').then((m) => m.JneCheckratePage) },
-];
+] as const satisfies readonly Screen[];

@@ -1,7 +1,7 @@
 import { Screen } from './screen';
 
 // Dashboard, sales targets, commission, profit, sales, billing and credit balance.
-const DASHBOARD_AND_REPORTS: Screen[] = [
+const DASHBOARD_AND_REPORTS = [
   { path: 'home', load: () => import('../../pages/home/home.page').then((m) => m.HomePage) },
   { path: 'sales-target', load: () => import('../../pages/sales-target/sales-target.page').then((m) => m.SalesTargetPage) },
   { path: 'edit-sales-target', load: () => import('../../pages/edit-sales-target/edit-sales-target.page').then((m) => m.EditSalesTargetPage) },
@@ -12,10 +12,10 @@ const DASHBOARD_AND_REPORTS: Screen[] = [
   { path: 'monthlysales', load: () => import('../../pages/monthlysales/monthlysales.page').then((m) => m.MonthlysalesPage) },
   { path: 'billing', load: () => import('../../pages/billing/billing.page').then((m) => m.BillingPage) },
   { path: 'china-credit-balance', load: () => import('../../pages/china-credit-balance/china-credit-balance.page').then((m) => m.ChinaCreditBalancePage) },
-];
+] as const satisfies readonly Screen[];
 
 // Achievers, ranking, costing, dropshippers, marketing tools and self-management.
-const ACHIEVERS_AND_TOOLS: Screen[] = [
+const ACHIEVERS_AND_TOOLS = [
   { path: 'achiever-management', load: () => import('../../pages/achiever-management/achiever-management.page').then((m) => m.AchieverManagementPage) },
   { path: 'achiever-monthly', load: () => import('../../pages/achiever-monthly/achiever-monthly.page').then((m) => m.AchieverMonthlyPage) },
   { path: 'achiever-quarterly', load: () => import('../../pages/achiever-quarterly/achiever-quarterly.page').then((m) => m.AchieverQuarterlyPage) },
@@ -28,6 +28,6 @@ const ACHIEVERS_AND_TOOLS: Screen[] = [
   { path: 'mystaffdropshipper', load: () => import('../../pages/mystaffdropshipper/mystaffdropshipper.page').then((m) => m.MystaffdropshipperPage) },
   { path: 'marketing-tool', load: () => import('../../pages/marketing-tool/marketing-tool.page').then((m) => m.MarketingToolPage) },
   { path: 'self-management-system', load: () => import('../../pages/self-management-system/self-management-system.page').then((m) => m.SelfManagementSystemPage) },
-];
+] as const satisfies readonly Screen[];
 
-export const REPORTS_SCREENS: Screen[] = [...DASHBOARD_AND_REPORTS, ...ACHIEVERS_AND_TOOLS];
+export const REPORTS_SCREENS = [...DASHBOARD_AND_REPORTS, ...ACHIEVERS_AND_TOOLS] as const;

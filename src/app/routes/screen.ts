@@ -1,8 +1,10 @@
 import { Type } from '@angular/core';
 
+import type { ScreenName } from '../../shared/screen-names';
+
 /** One screen of the app: its route (named after its folder) and how to load it. */
 export interface Screen {
-  path: string;
+  path: ScreenName;
   load: () => Promise<Type<unknown>>;
   /** Open to nobody signed in (sign-up, forgotten password, registration). */
   signedOut?: boolean;

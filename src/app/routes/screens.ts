@@ -7,6 +7,16 @@ import { REPORTS_SCREENS } from './reports.routes';
 import { Screen } from './screen';
 import { SUPPORT_SCREENS } from './support.routes';
 
+/** The route names that the tables give a screen. */
+export type TableScreenName =
+  | (typeof CORE_SCREENS)[number]['path']
+  | (typeof ACCOUNT_SCREENS)[number]['path']
+  | (typeof CUSTOMER_SCREENS)[number]['path']
+  | (typeof PICKERS_SCREENS)[number]['path']
+  | (typeof ORDERS_SCREENS)[number]['path']
+  | (typeof REPORTS_SCREENS)[number]['path']
+  | (typeof SUPPORT_SCREENS)[number]['path'];
+
 /** Every screen reached by pushing, by route name (its folder). */
 export const SCREENS: Screen[] = [
   ...CORE_SCREENS,

@@ -3,6 +3,7 @@ import { Route, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 
 import { AccountService } from '../../services/account.service';
+import type { ScreenName } from '../../shared/screen-names';
 import { entryGuard, signedInGuard } from './entry.guard';
 import { SCREENS } from './screens';
 
@@ -45,9 +46,12 @@ function tab(path: string, first?: Route['loadComponent']): Route {
   return { path, children: [{ path: '', pathMatch: 'full', loadComponent: load }, ...PUSHED_IN_TAB] };
 }
 
+/** The tab screen's route name. */
+export const TAB_SCREEN = 'tabs' satisfies ScreenName;
+
 // The tab screen and its tabs' first screens.
 export const TABS_ROUTE: Route = {
-  path: 'tabs',
+  path: TAB_SCREEN,
   canActivate: [entryGuard, signedInGuard],
   loadComponent: () => import('../../pages/tabs/tabs.page').then((m) => m.TabsPage),
   children: [

@@ -17,6 +17,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { OrderLines } from './order-lines';
 import { orderRequest, type RequestShape } from './order-request';
 import { ScreenNav } from '../../shared/screen-nav';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 type SaveOperation = (
   shipping: ShippingService,
@@ -56,7 +57,7 @@ export interface CourierForm {
   readonly add: SaveOperation;
   readonly update: SaveOperation;
   /** The order list pushed after a save; null to go back to the opener. */
-  readonly listAfterSave: string | null;
+  readonly listAfterSave: ScreenAddress | null;
 }
 
 interface FormParams {

@@ -16,6 +16,7 @@ import { cardActions, statusOptions, type CardAction, type CardRow, type OrderLi
 import { courierCall } from './shipping-calls';
 import { ScreenNav } from '../../shared/screen-nav';
 import { ListWindow } from '../list-window/list-window';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** What one card shows, worked out once per order. */
 export interface OrderCard {
@@ -196,7 +197,7 @@ export abstract class OrderListScreen {
     return operation ? courierCall(this.shipping, operation)(record, callback) : Promise.resolve();
   }
 
-  private open(route: string, state?: Record<string, unknown>): void {
+  private open(route: ScreenAddress, state?: Record<string, unknown>): void {
     this.screens.push(route, state).catch((err: unknown) => log.error(`${route} did not open`, err));
   }
 

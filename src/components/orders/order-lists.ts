@@ -1,6 +1,7 @@
 import { type ServerRow } from '../../services/account.service';
 import { COURIERS, type Courier, type CourierName } from '../../services/couriers';
 import { hasCharges, hasTracking, member } from './order-format';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** One option of the status select: the code sent and its text's key. */
 export interface StatusOption {
@@ -26,8 +27,8 @@ export interface OrderListMember {
   /** The title before the text of "order". */
   readonly title: string;
   /** Routes of the courier's order form and order view. */
-  readonly form: string;
-  readonly view: string;
+  readonly form: ScreenAddress;
+  readonly view: ScreenAddress;
   readonly statuses: readonly StatusOption[];
   readonly rows: readonly CardRow[];
   /** The invoice page's `type`; null: no invoice button. */

@@ -1,4 +1,5 @@
 import { COURIERS, type Courier, type CourierName } from '../../services/couriers';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** A row of a view section: a label above the value of an order member. */
 export interface ViewRow {
@@ -33,7 +34,7 @@ export interface OrderViewMember {
   /** The dealer's action bars: above and below, below only, or none (read-only views). */
   readonly bars: 'both' | 'lower' | 'none';
   /** The order form that "edit" opens. */
-  readonly form: string;
+  readonly form: ScreenAddress;
 }
 
 const r = (label: string, field: string = label): ViewRow => ({ label, field });

@@ -15,6 +15,7 @@ import {
 import { AccountService } from '../../services/account.service';
 import { log } from '../../shared/logger';
 import { ScreenNav } from '../../shared/screen-nav';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 @Component({
   selector: 'page-account-menu',
@@ -43,7 +44,7 @@ export class AccountMenuPage {
     this.open('/view-costing');
   }
 
-  private open(route: string): void {
+  private open(route: ScreenAddress): void {
     this.screens.push(route).catch((err: unknown) => log.error('Screen did not open', err));
   }
 }

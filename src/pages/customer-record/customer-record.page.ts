@@ -20,9 +20,10 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { memberOf, recordsIn } from '../../services/operation';
 import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** The order form that a customer of each courier opens. */
-const ORDER_FORMS: Readonly<Record<string, string>> = {
+const ORDER_FORMS: Readonly<Record<string, ScreenAddress>> = {
   gdex: '/gdexedit',
   poslaju: '/poslaju-edit',
   citylink: '/citylink-edit',

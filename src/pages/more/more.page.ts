@@ -17,6 +17,7 @@ import {
 import { AccountService, type ServerRow } from '../../services/account.service';
 import { recordsIn } from '../../services/operation';
 import { ScreenNav } from '../../shared/screen-nav';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** One button of the grid. */
 export interface MenuTile {
@@ -24,7 +25,7 @@ export interface MenuTile {
   label: string;
   icon: string;
   /** The pushed screen's route; none for the sign-out tile. */
-  route?: string;
+  route?: ScreenAddress;
 }
 
 interface TileRule extends MenuTile {

@@ -24,9 +24,10 @@ import { log } from '../../shared/logger';
 import { messageHtml, rowText } from './message-html';
 import { recordsIn } from '../../services/operation';
 import { ScreenNav } from '../../shared/screen-nav';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** The order view opened by an order notification, by the payload's `order_type`. */
-export const ORDER_VIEWS: Readonly<Record<string, string>> = {
+export const ORDER_VIEWS: Readonly<Record<string, ScreenAddress>> = {
   poslaju: '/poslaju-view',
   citylink: '/citylink-view',
   jne: '/jne-view',

@@ -4,13 +4,14 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AccountService } from '../../services/account.service';
 import { log } from '../../shared/logger';
 import { ScreenNav } from '../../shared/screen-nav';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** A courier button: its name, picture and the list it opens. */
 export interface CourierButton {
   readonly id: string;
   readonly name: string;
   readonly picture: string;
-  readonly handler: 'goToPoslaju' | 'goToCitylink' | 'goToTaqbin' | 'goToGdex' | 'goToNinjavan' | 'goToJne' | 'goToZb' | 'goToCambPos';
+  readonly route: ScreenAddress;
 }
 
 export interface CourierGroup {
@@ -27,16 +28,16 @@ export const COURIER_GROUPS: readonly CourierGroup[] = [
     caption: 'MALAYSIA',
     outsideChina: true,
     buttons: [
-      { id: 'poslaju', name: 'POSLAJU', picture: 'poslaju.png', handler: 'goToPoslaju' },
-      { id: 'citylink', name: 'CITYLINK', picture: 'citylink.png', handler: 'goToCitylink' },
-      { id: 'taqbin', name: 'TaQBin', picture: 'taqbin.png', handler: 'goToTaqbin' },
-      { id: 'gdex', name: 'GDEX', picture: 'gdex.png', handler: 'goToGdex' },
-      { id: 'ninjavan', name: 'Ninjavan', picture: 'ninjavan-icon.png', handler: 'goToNinjavan' },
+      { id: 'poslaju', name: 'POSLAJU', picture: 'poslaju.png', route: '/poslaju' },
+      { id: 'citylink', name: 'CITYLINK', picture: 'citylink.png', route: '/citylink' },
+      { id: 'taqbin', name: 'TaQBin', picture: 'taqbin.png', route: '/taqbin' },
+      { id: 'gdex', name: 'GDEX', picture: 'gdex.png', route: '/gdex' },
+      { id: 'ninjavan', name: 'Ninjavan', picture: 'ninjavan-icon.png', route: '/ninjavan' },
     ],
   },
-  { caption: 'INDONESIA', outsideChina: true, buttons: [{ id: 'jne', name: 'JNE Express', picture: 'JNE-icon.png', handler: 'goToJne' }] },
-  { caption: 'CHINA', outsideChina: false, buttons: [{ id: 'zbexpress', name: 'ZB EXPRESS', picture: 'poslaju.png', handler: 'goToZb' }] },
-  { caption: 'CAMBODIA', outsideChina: false, buttons: [{ id: 'cambpos', name: 'CAMBPOS', picture: 'poslaju.png', handler: 'goToCambPos' }] },
+  { caption: 'INDONESIA', outsideChina: true, buttons: [{ id: 'jne', name: 'JNE Express', picture: 'JNE-icon.png', route: '/jne' }] },
+  { caption: 'CHINA', outsideChina: false, buttons: [{ id: 'zbexpress', name: 'ZB EXPRESS', picture: 'poslaju.png', route: '/zbexpress' }] },
+  { caption: 'CAMBODIA', outsideChina: false, buttons: [{ id: 'cambpos', name: 'CAMBPOS', picture: 'poslaju.png', route: '/cambpos' }] },
 ];
 
 /** The courier chooser, root of the order tab: each courier's button opens its order list. */
@@ -62,33 +63,8 @@ export class OrdersPage {
     return this.account.userData?.country ?? '';
   }
 
-  goToPoslaju(): void {
-    this.open('/poslaju');
-  }
-  goToCitylink(): void {
-    this.open('/citylink');
-  }
-  goToTaqbin(): void {
-    this.open('/taqbin');
-  }
-  goToGdex(): void {
-    this.open('/gdex');
-  }
-  goToNinjavan(): void {
-    this.open('/ninjavan');
-  }
-  goToJne(): void {
-    this.open('/jne');
-  }
-  goToZb(): void {
-    this.open('/zbexpress');
-  }
-  goToCambPos(): void {
-    this.open('/cambpos');
-  }
-
   go(button: CourierButton): void {
-    this[button.handler]();
+    this.screens.push(button.route).catch((err: unknown) => log.error(`${button.route} did not open`, err));
   }
 
   pictureOf(button: CourierButton): string {
@@ -99,9 +75,5 @@ export class OrdersPage {
   pictureMissing(event: Event): void {
     const img = event.target as HTMLImageElement | null;
     if (img && !img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
-  }
-
-  private open(route: string): void {
-    this.screens.push(route).catch((err: unknown) => log.error(`${route} did not open`, err));
   }
 }

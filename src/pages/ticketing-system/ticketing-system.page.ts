@@ -25,6 +25,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav, type ScreenState } from '../../shared/screen-nav';
 import { IonSelect } from '../../components/ionic/ion-select';
 import { IonSelectOption } from '../../components/ionic/ion-select-option';
+import type { ScreenAddress } from '../../shared/screen-names';
 
 /** The status filter's choices after "all": value and label key. */
 export const TICKET_STATES: readonly { readonly value: string; readonly label: string }[] = [
@@ -124,7 +125,7 @@ export class TicketingSystemPage {
     return asText(value);
   }
 
-  private open(url: string, state: ScreenState): void {
+  private open(url: ScreenAddress, state: ScreenState): void {
     this.screens.push(url, state).catch((err: unknown) => log.error('Ticket screen did not open', err));
   }
 }
