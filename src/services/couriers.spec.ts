@@ -1,5 +1,5 @@
 import { CONFIGURATION } from './config';
-import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier } from './couriers';
+import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier, type CourierOperation } from './couriers';
 import { ShippingService } from './shipping.service';
 
 type Expected = [name: string, path: string];
@@ -52,8 +52,10 @@ const EXPECTED: Record<string, {
 };
 
 const KINDS = ['list', 'detail', 'add', 'update', 'approve', 'cancel'] as const;
-const asExpected = (op: { name: string; key: keyof typeof CONFIGURATION.URL } | null): Expected | null =>
-  op && [op.name, CONFIGURATION.URL[op.key].replace('new_app_api/', '')];
+/** The name of the service method an operation refers to. */
+const nameOf = (op: CourierOperation<unknown>): string => (op.method(ShippingService.prototype as ShippingService) as { name: string }).name;
+const asExpected = (op: CourierOperation<unknown> | null): Expected | null =>
+  op && [nameOf(op), CONFIGURATION.URL[op.key].replace('new_app_api/', '')];
 
 describe('the courier table', () => {
   const entries = Object.entries(COURIERS) as [string, Courier][];
@@ -75,10 +77,20 @@ describe('the courier table', () => {
   });
 
   it('names only methods that the service has', () => {
-    const names = entries.flatMap(([, c]) => KINDS.map((k) => c[k]?.name).filter((n): n is string => !!n));
-    names.push(JNE_SEARCH.name);
+    const names = entries.flatMap(([, c]) => KINDS.map((k) => c[k] && nameOf(c[k])).filter((n): n is string => !!n));
+    names.push(nameOf(JNE_SEARCH));
     expect(names).toHaveLength(46);
     for (const name of names) expect(typeof (ShippingService.prototype as unknown as Record<string, unknown>)[name], name).toBe('function');
     expect(CONFIGURATION.URL[JNE_SEARCH.key]).toBe('new_app_api/searchOrder');
   });
 });
+
+// The compiler's part: an operation refers to a method the service has, with the call's shape;
+// each line under `@ts-expect-error` must fail to compile.
+export const asWritten: CourierOperation = { key: 'getPoslaju', method: (s) => s.getPoslaju };
+// @ts-expect-error a misspelt courier operation
+export const misspelt: CourierOperation = { key: 'getPoslaju', method: (s) => s.getPoslajuu };
+// @ts-expect-error a misspelt operation key
+export const misspeltKey: CourierOperation = { key: 'getPoslajuu', method: (s) => s.getPoslaju };
+// @ts-expect-error a method that takes no record where a record call belongs
+export const wrongShape: CourierOperation = { key: 'getGdexBranch', method: (s) => s.getGdexBranch };
