@@ -43,17 +43,21 @@ type MenuAction =
   | { readonly root: ScreenName }
   | { readonly run: (app: MyApp) => void };
 
-/** One entry of the side menu, before the server links: what it shows, to whom, and what it does. */
+/** One entry of the side menu that is not a server link: what it shows and what it does. */
 interface MenuRow {
   /** Names the entry (its test id is `menu-<id>`). */
   readonly id: string;
   /** The translated label's key. */
   readonly label: string;
+  readonly flag?: string;
+  readonly action: MenuAction;
+}
+
+/** An entry before the server links, and who sees it. */
+interface RuledRow extends MenuRow {
   /** Roles that see it; null for every user. */
   readonly roles: readonly string[] | null;
   readonly hiddenForCN: boolean;
-  readonly flag?: string;
-  readonly action: MenuAction;
 }
 
 const DEALER_STAFF = ['dealer', 'staff'];
@@ -78,15 +82,13 @@ const MENU_ROWS = [
   { id: 'dealer_monthly_profit', label: 'monthly_profit', roles: ['dealer'], hiddenForCN: true, action: { root: 'dealer-monthly-profit' } },
   { id: 'monthlysales', label: 'monthly_sales', roles: ['dropshipper', 'dealer'], hiddenForCN: false, action: { root: 'monthlysales' } },
   { id: 'notification', label: 'notification', roles: null, hiddenForCN: false, action: { root: 'notification' } },
-] as const satisfies readonly MenuRow[];
+] as const satisfies readonly RuledRow[];
 
-/** After those, for users outside CN but dropshippers: the report form. */
-const SUBMIT_REPORT = {
-  id: 'submitreport', label: 'submit_report', roles: null, hiddenForCN: true, action: { run: (app) => app.submitreport() },
-} as const satisfies MenuRow;
+/** After those, for users outside CN other than dropshippers: the report form; then the server links. */
+const SUBMIT_REPORT = { id: 'submitreport', label: 'submit_report', action: { run: (app) => app.submitreport() } } as const satisfies MenuRow;
 
 /** Last, for everyone. */
-const LOGOUT = { id: 'logout', label: 'logout', roles: null, hiddenForCN: false, action: { run: (app) => app.logout() } } as const satisfies MenuRow;
+const LOGOUT = { id: 'logout', label: 'logout', action: { run: (app) => app.logout() } } as const satisfies MenuRow;
 
 const ALL_ROWS: readonly MenuRow[] = [...MENU_ROWS, SUBMIT_REPORT, LOGOUT];
 
@@ -122,7 +124,7 @@ export function sideMenuEntries(
 ): SideMenuEntry[] {
   const cn = country === 'CN';
   const entry = (r: MenuRow & { readonly id: MenuEntryId }): SideMenuEntry => ({ kind: 'screen', handler: r.id, label: r.label, flag: r.flag });
-  const shown = (r: MenuRow) => (r.roles === null || r.roles.includes(role)) && !(cn && r.hiddenForCN);
+  const shown = (r: RuledRow) => (r.roles === null || r.roles.includes(role)) && !(cn && r.hiddenForCN);
   const entries: SideMenuEntry[] = MENU_ROWS.filter(shown).map(entry);
   if (!cn) {
     if (role !== 'dropshipper') entries.push(entry(SUBMIT_REPORT));
