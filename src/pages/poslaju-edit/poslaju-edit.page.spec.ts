@@ -257,6 +257,16 @@ describe('PoslajuEditPage', () => {
       expect(page.state_list).toEqual([{ key: 'S1', val: 'Perlis' }]);
       expect(host.sent()).not.toContain('getCityByState');
     });
+
+    it('keeps state, city and postcode when the picker closes without a record (the back key)', async () => {
+      open();
+      Object.assign(page.form, { receiver_state: 'S1', receiver_city: 'C1', receiver_postcode: '01000' });
+      page.state_list = [{ key: 'S1', val: 'Perlis' }];
+      host.modalResults.push(undefined);
+      await page.presentPostcodePopUp();
+      expect([...received(), page.state_list]).toEqual(['S1', 'C1', '01000', [{ key: 'S1', val: 'Perlis' }]]);
+      expect(host.sent()).not.toContain('getCityByState');
+    });
   });
 
   it('opens the bundle picker for a bundle with its boxes to spread', async () => {

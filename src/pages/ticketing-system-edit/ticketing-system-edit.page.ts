@@ -8,6 +8,7 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
+  IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -45,6 +46,7 @@ import { isRecord } from '../../services/operation';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonItem,
