@@ -573,9 +573,17 @@ export class ShippingService {
     if (await this.ops.uploadAlone('uploadTicketAttachment', photo, { id: ticket.id }, ticket.message)) callback?.();
   }
 
-  /** Adds a reply to a ticket, then uploads its photo (when there is one) under the new reply's id. */
-  addTicketReply(record: ParamRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveWithAttachment('addTicketReply', 'uploadAttachment', record, callback, photo);
+  /**
+   * Adds a reply to a ticket, then uploads its photo (when there is one) under the new reply's id;
+   * `saved` hears of the stored reply before its photo goes up.
+   */
+  addTicketReply(record: ParamRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
+    return this.saveWithAttachment('addTicketReply', 'uploadAttachment', record, callback, photo, saved);
+  }
+
+  /** The photo of a reply already added, alone; a failure shows the reply's own message. */
+  async uploadReplyAttachment(reply: SavedRecord, photo: UploadFile, callback?: Callback): Promise<void> {
+    if (await this.ops.uploadAlone('uploadAttachment', photo, { id: reply.id }, reply.message)) callback?.();
   }
 
   /** The languages of the base; the request carries the envelope alone. */

@@ -112,6 +112,30 @@ describe('RegisterPage', () => {
     expect(page().showSuccess).toBe(true);
   });
 
+  it('after an upload failed, a resubmit with a changed field sends a new application with every field and every photo', async () => {
+    await fillPersonal();
+    await reachStep3();
+    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
+    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
+    page().submitRegister();
+    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
+    await settle();
+    page().form.mobile = '012-7654321';
+    page().submitRegister();
+    const second = posted(h.http, 'register');
+    expect(second.fields).toContainEqual(['mobile', '012-7654321']);
+    expect(second.fields).toContainEqual(['fullname', 'Nadia Omar']);
+    second.reply({ status: 'OK', message: 'Received again', data: { id: '5002' } });
+    await settle();
+    expect(h.platform.uploader.calls.map((c) => [c.url.split('/').pop(), c.fields[0][1]])).toEqual([
+      ['uploadIcFront', '5001'], ['uploadIcBack', '5001'],
+      ['uploadIcFront', '5002'], ['uploadIcBack', '5002'], ['uploadRegistrationBankSlip', '5002'],
+    ]);
+    h.alerts.last().tap();
+    await settle();
+    expect(page().showSuccess).toBe(true);
+  });
+
   it('sends a company application with its certificate as the fourth upload', async () => {
     await fillPersonal();
     Object.assign(page().form, { fullname: '', registration_type: '1', company_name: 'Omar Trading', registration_no: '001234567-A' });

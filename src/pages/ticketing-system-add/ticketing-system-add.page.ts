@@ -21,7 +21,7 @@ import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
-import type { SavedRecord } from '../../services/operation';
+import { StoredForResubmit, type SavedRecord } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -88,8 +88,8 @@ export class TicketingSystemAddPage {
   /** The chosen photo's local address; null while none is chosen. */
   attachment: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
-  /** The ticket the server stored while its photo failed to go up; a resubmit sends only the photo. */
-  private stored: SavedRecord | null = null;
+  /** The ticket the server stored while its photo failed to go up; an unchanged resubmit sends only the photo. */
+  private readonly stored = new StoredForResubmit<SavedRecord>();
 
   constructor() {
     addIcons({ camera });
@@ -128,14 +128,15 @@ export class TicketingSystemAddPage {
       return;
     }
     const done = () => {
-      this.stored = null;
+      this.stored.forget();
       this.submitted();
     };
-    if (this.stored && this.attachment) {
-      void this.shipping.uploadTicketAttachment(this.stored, this.attachment, done);
+    const attempt = this.stored.attempt(record);
+    if (attempt.reusable && this.attachment) {
+      void this.shipping.uploadTicketAttachment(attempt.reusable, this.attachment, done);
       return;
     }
-    void this.shipping.submitIssueTicket(record, done, this.attachment, (saved) => (this.stored = saved));
+    void this.shipping.submitIssueTicket(record, done, this.attachment, attempt.keep);
   }
 
   validateForm(): boolean {

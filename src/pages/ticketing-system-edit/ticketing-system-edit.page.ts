@@ -33,7 +33,7 @@ import {
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../account/photo-choice';
 import { ScreenNav } from '../../shared/screen-nav';
-import { isRecord } from '../../services/operation';
+import { StoredForResubmit, isRecord, type SavedRecord } from '../../services/operation';
 
 /** One support ticket with its replies, and the answer form while it is open. */
 @Component({
@@ -74,6 +74,8 @@ export class TicketingSystemEditPage {
   /** The chosen photo's local address; null while none is chosen. */
   attachment: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
+  /** The reply the server stored while its photo failed to go up; an unchanged resubmit sends only the photo. */
+  private readonly stored = new StoredForResubmit<SavedRecord>();
 
   constructor() {
     addIcons({ camera });
@@ -120,7 +122,16 @@ export class TicketingSystemEditPage {
       return;
     }
     const record = { id, u_id: this.userId(), reply: this.reply_content, department: asText(this.ticket.department) };
-    void this.shipping.addTicketReply(record, () => this.replied(), this.attachment);
+    const done = () => {
+      this.stored.forget();
+      this.replied();
+    };
+    const attempt = this.stored.attempt(record);
+    if (attempt.reusable && this.attachment) {
+      void this.shipping.uploadReplyAttachment(attempt.reusable, this.attachment, done);
+      return;
+    }
+    void this.shipping.addTicketReply(record, done, this.attachment, attempt.keep);
   }
 
   validateForm(): boolean {
