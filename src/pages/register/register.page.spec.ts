@@ -39,6 +39,17 @@ describe('RegisterPage', () => {
     Object.assign(page().form, { agree_truth: true, agree_penalty_system: true, agree_tnc: true });
   }
 
+  /** Submits a full form: application 5001 is stored, its IC front goes up and its IC back fails. */
+  async function submitWithFailedUpload(): Promise<void> {
+    await fillPersonal();
+    await reachStep3();
+    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
+    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
+    page().submitRegister();
+    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
+    await settle();
+  }
+
   beforeEach(() => {
     h = setUp(null);
     fixture = render(RegisterPage);
@@ -93,13 +104,7 @@ describe('RegisterPage', () => {
   });
 
   it('after an upload failed, submits the remaining photos under the stored application, not a second application', async () => {
-    await fillPersonal();
-    await reachStep3();
-    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
-    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
-    page().submitRegister();
-    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
-    await settle();
+    await submitWithFailedUpload();
     expect(page().showSuccess).toBe(false);
     page().submitRegister();
     await settle();
@@ -113,13 +118,7 @@ describe('RegisterPage', () => {
   });
 
   it('after an upload failed, a resubmit with a changed field sends a new application with every field and every photo', async () => {
-    await fillPersonal();
-    await reachStep3();
-    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
-    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
-    page().submitRegister();
-    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
-    await settle();
+    await submitWithFailedUpload();
     page().form.mobile = '012-7654321';
     page().submitRegister();
     const second = posted(h.http, 'register');

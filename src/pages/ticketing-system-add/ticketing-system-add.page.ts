@@ -127,16 +127,7 @@ export class TicketingSystemAddPage {
         .catch((err: unknown) => log.error('Alert failed', err));
       return;
     }
-    const done = () => {
-      this.stored.forget();
-      this.submitted();
-    };
-    const attempt = this.stored.attempt(record);
-    if (attempt.reusable && this.attachment) {
-      void this.shipping.uploadTicketAttachment(attempt.reusable, this.attachment, done);
-      return;
-    }
-    void this.shipping.submitIssueTicket(record, done, this.attachment, attempt.keep);
+    void this.shipping.submitIssueTicket(record, () => this.submitted(), this.attachment, this.stored);
   }
 
   validateForm(): boolean {

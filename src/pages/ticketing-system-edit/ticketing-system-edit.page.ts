@@ -122,16 +122,7 @@ export class TicketingSystemEditPage {
       return;
     }
     const record = { id, u_id: this.userId(), reply: this.reply_content, department: asText(this.ticket.department) };
-    const done = () => {
-      this.stored.forget();
-      this.replied();
-    };
-    const attempt = this.stored.attempt(record);
-    if (attempt.reusable && this.attachment) {
-      void this.shipping.uploadReplyAttachment(attempt.reusable, this.attachment, done);
-      return;
-    }
-    void this.shipping.addTicketReply(record, done, this.attachment, attempt.keep);
+    void this.shipping.addTicketReply(record, () => this.replied(), this.attachment, this.stored);
   }
 
   validateForm(): boolean {
