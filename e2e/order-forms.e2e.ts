@@ -107,3 +107,21 @@ test('a GDEX order made from the customer book takes the customer’s branch and
   expect(sent).toMatchObject({ customer_name: 'Rajesh Kumar', order_type: '1', receiver_postcode: '40300', 'product[0]': '104', 'price[0]': '267.00' });
   expect(Object.keys(sent ?? {}).slice(0, 4)).toEqual(['u_id', 'dealer_id', 'sender_name', 'customer_name']);
 });
+
+test('typed figures that are no plain number are refused as empty ones; plain ones go out trimmed', async ({ app, sandbox }) => {
+  const form = await newPoslajuOrder(app);
+  for (const [qty, total] of [['2', '1.500.000'], ['1,5', '256.50'], ['12abc', '256.50']]) {
+    await addLine(app, form, 'Zelvo Collagen Glow Drink (Box of 15)', qty, total);
+    await confirmAlert(app, 'Oops !', 'Please fill up all fields');
+  }
+  await expect(form.getByTestId('order-line')).toHaveCount(0);
+
+  await addLine(app, form, 'Zelvo Collagen Glow Drink (Box of 15)', ' 2 ', ' 256.50 ');
+  await expect(form.getByTestId('order-line-qty')).toHaveText('2');
+  await expect(form.getByTestId('order-line-total')).toHaveText('RM 256.50');
+  await fillReceiver(app, form, { name: 'Siti Nurhaliza', mobile: '013-4567890', gender: 'Female', address: '12, Jalan Bukit Lagi' }, 'dealer.my');
+  await form.getByTestId('order-submit').click();
+  await confirmAlert(app, 'Order Created', 'Your order has been created successfully');
+  expect(await lastRequest(sandbox, 'addPos')).toMatchObject({ 'qty[0]': '2', 'price[0]': '256.50' });
+  expect((await sandbox.log()).filter((e) => e.name === 'addPos')).toHaveLength(1);
+});

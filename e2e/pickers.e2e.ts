@@ -69,7 +69,7 @@ test('spread a bundle over its components to the exact total', async ({ app, san
   await quantity(2).fill('');
   await quantity(3).fill('5');
   await picker.getByTestId('bundle-done').click();
-  await closeAlertContaining(app, 'Please make sure total quantity of selection is exactly 6box(es)');
+  await closeAlertContaining(app, 'Please make sure total quantity of selection is exactly 6 box(es)');
   await expect(quantity(1)).toHaveValue('0');
   await expect(quantity(2)).toHaveValue('0');
 
@@ -81,6 +81,20 @@ test('spread a bundle over its components to the exact total', async ({ app, san
   expect(log.filter((r) => r.name === 'getProductMixtureList').map((r) => r.fields)).toEqual([
     expect.objectContaining({ p_id: '120' }),
   ]);
+});
+
+test('the bundle picker\'s title wraps on a 360 px screen instead of being cut', async ({ app }) => {
+  const dealer = user('dealer.my');
+  await signIn(app, dealer.username, dealer.password);
+  await app.setViewportSize({ width: 360, height: 740 });
+  await openInApp(app, '/pos-mixture-popup', { prod_id: '120', qty: 6, name: 'Zelvo Mix & Match Bundle (6 boxes)' });
+  const title = app.locator('page-pos-mixture-popup ion-title');
+  await expect(title).toHaveText('Bundle Set Selection');
+  const cut = await title.evaluate((el) => {
+    const box = el.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
+    return box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight;
+  });
+  expect(cut).toBe(false);
 });
 
 test('search a JNE destination and check its rates', async ({ app, sandbox }) => {

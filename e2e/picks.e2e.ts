@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, servers } from './fixtures';
 import en from '../src/assets/i18n/en.json';
 import { chooseInPopover, closeAlertContaining, count, input, openFromMore, openSideMenu, requests, signInPastBanner } from './steps';
 import { addLine, newPoslajuOrder } from './order-steps';
@@ -127,6 +127,23 @@ test.describe('every screen has a way out', () => {
     await cms.getByTestId('menu-button').click();
     await expect(sideMenu.getByTestId('menu-logout')).toBeVisible();
   });
+
+  for (const [address, screen] of [
+    ['cambpos-edit', 'page-cambpos-edit'],
+    ['cambpos-view', 'page-cambpos-view'],
+    ['ticketing-system-add', 'page-ticketing-system-add'],
+    ['ticketing-system-edit', 'page-ticketing-system-edit'],
+  ]) {
+    test(`${address} opened from its address, with nothing beneath, carries the menu button`, async ({ app }) => {
+      await signInPastBanner(app, 'dealer.my');
+      await app.goto(`${servers().app.replace(/\/$/, '')}/${address}`);
+      const page = app.locator(screen);
+      await expect(page.getByTestId('menu-button')).toBeVisible();
+      await expect(page.locator('ion-back-button')).toBeHidden();
+      await page.getByTestId('menu-button').click();
+      await expect(app.getByTestId('side-menu').getByTestId('menu-logout')).toBeVisible();
+    });
+  }
 
   const BUNDLE = 'Zelvo Mix & Match Bundle (6 boxes)';
   for (const listed of [false, true]) {

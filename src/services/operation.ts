@@ -29,6 +29,37 @@ export type SavedHook = (saved: SavedRecord) => void;
 
 export const UPLOAD_FAILED_TITLE = 'Oops! Look what happened';
 
+/** One submit of a form that may reuse what an earlier one stored. */
+export interface SubmitAttempt<T> {
+  /** What an earlier submit of these very fields stored; null when there is none or a field changed. */
+  readonly reusable: T | null;
+  /** Keeps what this submit stored, for a resubmit of the same fields. */
+  readonly keep: (stored: T) => void;
+}
+
+/**
+ * What the server stored for a save whose photo then failed to go up, with the fields that
+ * save sent. A resubmit reuses it (only the photo again) while the user has changed none of
+ * those fields; once one has changed, the resubmit is a new save with every field.
+ */
+export class StoredForResubmit<T> {
+  private kept: { stored: T; fields: string } | null = null;
+
+  /** Call before the record is sent: the request adds its envelope to it. */
+  attempt(record: object): SubmitAttempt<T> {
+    const fields = JSON.stringify(record);
+    const kept = this.kept;
+    return {
+      reusable: kept !== null && kept.fields === fields ? kept.stored : null,
+      keep: (stored) => (this.kept = { stored, fields }),
+    };
+  }
+
+  forget(): void {
+    this.kept = null;
+  }
+}
+
 /**
  * The shapes every server operation takes, written once. Each resolves with the reply,
  * or with null once its failure path has run (overlay closed, alert shown, nothing stored).

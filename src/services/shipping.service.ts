@@ -4,7 +4,7 @@ import { AccountService, type OptionItem, type ServerRow } from './account.servi
 import { type OperationKey } from './config';
 import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier, type OrderListField } from './couriers';
 import { HttpService, type UploadFile } from './http.service';
-import { isRecord, listIn, Operations, recordsIn, type SavedHook, type SavedRecord, type ServerReply } from './operation';
+import { isRecord, listIn, Operations, recordsIn, type SavedHook, type SavedRecord, type ServerReply, type StoredForResubmit } from './operation';
 import { UtilitiesService } from './utilities.service';
 
 export type Callback = () => void;
@@ -561,21 +561,19 @@ export class ShippingService {
   }
 
   /**
-   * Raises a ticket, then uploads its photo (when there is one) under the new ticket's id;
-   * `saved` hears of the stored ticket before its photo goes up.
+   * Raises a ticket, then uploads its photo (when there is one) under the new ticket's id.
+   * `stored` remembers a ticket whose photo failed: resubmitted unchanged, only the photo goes again.
    */
-  submitIssueTicket(record: ParamRecord, callback?: Callback, photo?: UploadFile | null, saved?: SavedHook): Promise<void> {
-    return this.saveWithAttachment('submitIssueTicket', 'uploadTicketAttachment', record, callback, photo, saved);
+  submitIssueTicket(record: ParamRecord, callback?: Callback, photo?: UploadFile | null, stored?: StoredForResubmit<SavedRecord>): Promise<void> {
+    return this.saveWithAttachment('submitIssueTicket', 'uploadTicketAttachment', record, callback, photo, stored);
   }
 
-  /** The photo of a ticket already raised, alone; a failure shows the ticket's own message. */
-  async uploadTicketAttachment(ticket: SavedRecord, photo: UploadFile, callback?: Callback): Promise<void> {
-    if (await this.ops.uploadAlone('uploadTicketAttachment', photo, { id: ticket.id }, ticket.message)) callback?.();
-  }
-
-  /** Adds a reply to a ticket, then uploads its photo (when there is one) under the new reply's id. */
-  addTicketReply(record: ParamRecord, callback?: Callback, photo?: UploadFile | null): Promise<void> {
-    return this.saveWithAttachment('addTicketReply', 'uploadAttachment', record, callback, photo);
+  /**
+   * Adds a reply to a ticket, then uploads its photo (when there is one) under the new reply's id;
+   * `stored` as for a ticket, so an unchanged reply is not posted twice.
+   */
+  addTicketReply(record: ParamRecord, callback?: Callback, photo?: UploadFile | null, stored?: StoredForResubmit<SavedRecord>): Promise<void> {
+    return this.saveWithAttachment('addTicketReply', 'uploadAttachment', record, callback, photo, stored);
   }
 
   /** The languages of the base; the request carries the envelope alone. */
@@ -628,16 +626,27 @@ export class ShippingService {
     record: ParamRecord,
     callback?: Callback,
     photo?: UploadFile | null,
-    saved?: SavedHook,
+    stored?: StoredForResubmit<SavedRecord>,
   ): Promise<void> {
+    // Taken before the request adds its envelope to the record.
+    const attempt = stored?.attempt(record);
+    const done = () => {
+      stored?.forget();
+      callback?.();
+    };
+    const kept = attempt?.reusable;
+    if (kept && photo) {
+      if (await this.ops.uploadAlone(uploadKey, photo, { id: kept.id }, kept.message)) done();
+      return;
+    }
     const fields = (reply: ServerReply) => {
       const id = orderId(reply.data);
       if (id === null) throw new Error(NO_ATTACHMENT_ID);
-      saved?.(savedRecord(id, reply));
+      attempt?.keep(savedRecord(id, reply));
       return { id };
     };
     const reply = await this.ops.saveWithUpload(key, record, { key: uploadKey, file: photo, fields });
-    if (reply) callback?.();
+    if (reply) done();
   }
 
   // ---- Dashboard ----

@@ -1,6 +1,6 @@
 import type { BundleChoice } from '../../pages/pos-mixture-popup/pos-mixture-popup.page';
 import type { ProductRecord } from '../../services/shipping.service';
-import { fixedTotal, OrderLines, type DropshipperCostingRow } from './order-lines';
+import { fixedTotal, leadingDigits, OrderLines, typedFigure, type DropshipperCostingRow } from './order-lines';
 import { orderRequest } from './order-request';
 
 const product = (p_id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
@@ -76,6 +76,57 @@ describe('fixedTotal', () => {
     ['2abc', '10', '20.00'],
     ['abc', '10', ''],
   ])('%s x %s = %s', (qty, unit, total) => expect(fixedTotal(qty, unit)).toBe(total));
+
+  it.each([
+    ['3', '0.335', '1.01'],
+    ['123456789012345', '1.15', '141975307364196.75'],
+    ['99999999999999999', '0.01', '999999999999999.99'],
+    ['0.5', '0.01', '0.01'],
+    ['7', '1234567890.123', '8641975230.86'],
+  ])('stays exact to the cent at any size: %s x %s = %s', (qty, unit, total) => expect(fixedTotal(qty, unit)).toBe(total));
+});
+
+// The values a user may type into a quantity, a line total or a package share.
+const TYPED: [string, string][] = [
+  ['abc', ''],
+  ['12abc', ''],
+  ['1,5', ''],
+  ['1.5.5', ''],
+  ['1.500.000', ''],
+  ['', ''],
+  ['-1', ''],
+  ['1e3', ''],
+  ['.', ''],
+  [' 3 ', '3'],
+  ['2', '2'],
+  ['2.50', '2.50'],
+  ['.5', '.5'],
+];
+
+describe('typedFigure', () => {
+  it.each(TYPED)('%j counts as %j', (typed, figure) => expect(typedFigure(typed)).toBe(figure));
+
+  it.each([
+    [0, '0'],
+    [2.5, '2.5'],
+    [-1, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('reads the number %j as %j', (value, figure) => expect(typedFigure(value)).toBe(figure));
+});
+
+describe('leadingDigits', () => {
+  it.each([
+    ['10', 10],
+    ['250.75', 250],
+    [250.75, 250],
+    ['12abc', 12],
+    ['-5', NaN],
+    ['+5', NaN],
+    ['abc', NaN],
+    ['', NaN],
+    [null, NaN],
+  ])('reads %j as %d', (value, n) => expect(leadingDigits(value)).toBe(n));
 });
 
 describe('OrderLines: dealer and staff entry', () => {
@@ -105,6 +156,45 @@ describe('OrderLines: dealer and staff entry', () => {
     expect(f.lines.product_selected).toEqual([]);
     expect(f.receiverShown).toBe(0);
     expect(f.lines.prod).toEqual({ index, prod_id: '', prod_name: '', qty, price });
+  });
+
+  it.each(TYPED)('takes a typed quantity %j as %j, refusing what counts as empty', async (typed, figure) => {
+    const f = setUp([product('1')]);
+    await addDealer(f, 0, typed, '20');
+    expect(f.lines.product_selected.map((l) => [l.qty, l.price])).toEqual(figure === '' ? [] : [[figure, '20']]);
+    expect(f.alerts).toEqual(figure === '' ? [['Oops !', 'Please fill up all fields']] : []);
+    expect(f.lines.subTotal).toBe(figure === '' ? 0 : 20);
+  });
+
+  it.each(TYPED)('takes a typed total %j as %j, counting the same figure it sends', async (typed, figure) => {
+    const f = setUp([product('1')]);
+    await addDealer(f, 0, '2', typed);
+    expect(f.lines.product_selected.map((l) => [l.qty, l.price])).toEqual(figure === '' ? [] : [['2', figure]]);
+    expect(f.alerts).toEqual(figure === '' ? [['Oops !', 'Please fill up all fields']] : []);
+    expect(f.lines.subTotal).toBe(figure === '' ? 0 : Number(figure));
+    if (figure === '') expect(f.lines.prod.price).toBe(typed);
+  });
+
+  it.each([
+    ['12abc', ''],
+    ['1,5', ''],
+    [' 3 ', '37.50'],
+    ['2.50', '31.25'],
+  ])('computes a fixed-price total only from a plain quantity: %j gives %j', (typed, total) => {
+    const f = setUp([product('1', { set_fixed_price: '1', selling_price: '12.5' })]);
+    f.lines.prod.index = '0';
+    f.lines.updateProductPrice();
+    f.lines.prod.qty = typed;
+    f.lines.updatePrice();
+    expect(f.lines.prod.price).toBe(total);
+  });
+
+  it('asks the bundle picker for the boxes of the trimmed quantity and keeps that quantity on the line', async () => {
+    const f = setUp([product('120', { mixture: 1, mixture_quantity: 3 })]);
+    f.nextChoice = choice('120', [['101', 'A', 6]]);
+    await addDealer(f, 0, ' 2 ', ' 60 ');
+    expect(f.bundles[0].qty).toBe(6);
+    expect(f.lines.product_selected.map((l) => [l.qty, l.price])).toEqual([['2', '60']]);
   });
 
   it('replaces the line of a product added again, and keeps the subtotal the sum of the lines', async () => {

@@ -58,6 +58,25 @@ export function leadingNumber(value: unknown): number {
   return match ? Number(match[0]) : NaN;
 }
 
+const PLAIN_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A typed figure (a quantity, a line total, a package share) as it is counted, shown and
+ * sent: the trimmed text when it is a plain number (digits, at most one decimal point),
+ * otherwise '' so that it counts as an empty field ("1,5", "12abc", "-1" and "1.5.5" do).
+ */
+export function typedFigure(value: unknown): string {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  return PLAIN_NUMBER.test(text) ? text : '';
+}
+
+/** A server-sent whole number read by its leading digits, without sign or exponent; NaN when there are none. */
+export function leadingDigits(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const match = /^\s*(\d+)/.exec(text);
+  return match ? Number(match[1]) : NaN;
+}
+
 /** A decimal written exactly: `units` over ten to the power `scale`. */
 export interface ExactDecimal {
   readonly units: bigint;
@@ -93,18 +112,21 @@ export function exactEquals(value: ExactDecimal, whole: number): boolean {
   return Number.isSafeInteger(whole) && value.units === BigInt(whole) * 10n ** BigInt(value.scale);
 }
 
+/** numerator / denominator (denominator above 0) to the nearest whole number, a half rounding up. */
+function roundHalfUp(numerator: bigint, denominator: bigint): bigint {
+  // floor((2n + d) / 2d), with a floor that holds for negative numerators too
+  const top = 2n * numerator + denominator;
+  const bottom = 2n * denominator;
+  const quotient = top / bottom;
+  return top % bottom < 0n ? quotient - 1n : quotient;
+}
+
 /**
  * `price` times `share` divided by `count`, to the nearest whole number with a half
  * rounding up, in integer arithmetic: 61 x 7 / 14 = 30.5 gives 31.
  */
 export function sharedPrice(price: number, count: number, share: ExactDecimal): string {
-  const numerator = BigInt(price) * share.units;
-  const denominator = BigInt(count) * 10n ** BigInt(share.scale);
-  // floor((2n + d) / 2d), with a floor that holds for negative numerators too
-  const top = 2n * numerator + denominator;
-  const bottom = 2n * denominator;
-  const quotient = top / bottom;
-  return String(top % bottom < 0n ? quotient - 1n : quotient);
+  return String(roundHalfUp(BigInt(price) * share.units, BigInt(count) * 10n ** BigInt(share.scale)));
 }
 
 /** A value as a number for sums: no number counts 0. */
@@ -119,14 +141,16 @@ function tidy(n: number): number {
 }
 
 /**
- * Quantity times unit price, to the nearest hundredth (halves up), with two decimals;
- * '' when the quantity or price is no number.
+ * Quantity times unit price, to the nearest hundredth (halves up), with two decimals, in
+ * exact decimal arithmetic at any size; '' when the quantity or price is no number.
  */
 export function fixedTotal(qty: unknown, unitPrice: unknown): string {
-  const total = leadingNumber(qty) * leadingNumber(unitPrice);
-  if (!Number.isFinite(total)) return '';
-  const cents = Math.round(Number((total * 100).toPrecision(12)));
-  return (cents / 100).toFixed(2);
+  const q = exactDecimal(qty);
+  const p = exactDecimal(unitPrice);
+  if (!q || !p) return '';
+  const cents = roundHalfUp(q.units * p.units * 100n, 10n ** BigInt(q.scale + p.scale));
+  const digits = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
+  return `${cents < 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
 /**
@@ -139,7 +163,11 @@ export function groupedAmount(value: unknown): string {
   return n.toLocaleString('en-US', { maximumFractionDigits: 3 });
 }
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+/** A line's checked quantity and total. */
+interface LineFigures {
+  qty: string;
+  price: string;
+}
 
 export function emptyLine(): OrderLine {
   return { index: '', prod_id: '', prod_name: '', qty: '', price: '' };
@@ -221,12 +249,13 @@ export class OrderLines {
     this.setPrice = '1';
     this.disablePrice = true;
     this.givenPrice = product.selling_price;
-    if (this.prod.qty !== '') this.prod.price = fixedTotal(this.prod.qty, this.givenPrice);
+    const qty = typedFigure(this.prod.qty);
+    if (qty !== '') this.prod.price = fixedTotal(qty, this.givenPrice);
   }
 
   /** The quantity changed: a fixed-price product recomputes its total. */
   updatePrice(): void {
-    if (this.setPrice === '1') this.prod.price = fixedTotal(this.prod.qty, this.givenPrice);
+    if (this.setPrice === '1') this.prod.price = fixedTotal(typedFigure(this.prod.qty), this.givenPrice);
   }
 
   /** The dealer and staff "add_product". */
@@ -271,33 +300,35 @@ export class OrderLines {
 
   private async add(list: readonly ProductRecord[], freeGiftCheck: boolean): Promise<void> {
     const product = this.chosen(list);
-    if (isBlank(this.prod.qty) || !product || isBlank(this.prod.price)) {
+    // What the line counts, shows and sends; text that is no plain number counts as empty.
+    const figures = { qty: typedFigure(this.prod.qty), price: typedFigure(this.prod.price) };
+    if (figures.qty === '' || !product || figures.price === '') {
       this.host.alert(this.host.translate('failed_title'), this.host.translate('fill_all_fields'));
       return;
     }
     this.host.showReceiver();
     const id = asText(product.p_id);
-    if (freeGiftCheck && id === this.host.freeGiftId() && !this.takeFreeGift()) return;
+    if (freeGiftCheck && id === this.host.freeGiftId() && !this.takeFreeGift(figures.qty)) return;
     for (const line of this.product_selected.filter((l) => l.prod_id === id)) this.subTotal = tidy(this.subTotal - amount(line.price));
     this.product_selected = this.product_selected.filter((l) => l.prod_id !== id);
     if (!isBundle(product)) {
-      this.append(id, asText(product.name));
+      this.append(id, asText(product.name), figures);
       return;
     }
     const entry = this.prod;
     const choice = await this.host.pickBundle({
-      qty: amount(entry.qty) * amount(product.mixture_quantity),
+      qty: amount(figures.qty) * amount(product.mixture_quantity),
       prod_id: id,
       name: asText(product.name),
     });
     // Closed without a choice: nothing added, the entry kept.
     if (!choice || this.prod !== entry) return;
-    this.takeBundle(choice, product);
+    this.takeBundle(choice, product, figures);
   }
 
-  /** The free-gift check; true when the line may be added. */
-  private takeFreeGift(): boolean {
-    const left = this.free_tavi_quantity - amount(this.prod.qty);
+  /** The free-gift check of a line of `qty` boxes; true when the line may be added. */
+  private takeFreeGift(qty: string): boolean {
+    const left = this.free_tavi_quantity - amount(qty);
     if (left < 0 && this.freeTavi === 'true') {
       const message = `${this.host.translate('sorry_you')}${this.free_tavi_quantity}${this.host.translate('box_tavi')}`;
       this.host.alert(this.host.translate('failed_title'), message);
@@ -308,7 +339,7 @@ export class OrderLines {
   }
 
   /** The bundle picker's choice: component rows, the name suffix, then the line. */
-  takeBundle(choice: BundleChoice, product: ProductRecord): void {
+  private takeBundle(choice: BundleChoice, product: ProductRecord, figures: LineFigures): void {
     this.mixture_product = '';
     const parent = choice.parent_product_id[0];
     if (this.product_mixture.length > 0 && parent !== undefined) {
@@ -326,11 +357,11 @@ export class OrderLines {
       this.product_mixture.push(this.mixture_prod);
     });
     this.mixture_prod = emptyMixtureRow();
-    this.append(asText(product.p_id), asText(product.name) + this.mixture_product);
+    this.append(asText(product.p_id), asText(product.name) + this.mixture_product, figures);
   }
 
-  private append(prod_id: string, prod_name: string): void {
-    const line = { ...this.prod, prod_id, prod_name };
+  private append(prod_id: string, prod_name: string, figures: LineFigures): void {
+    const line = { ...this.prod, ...figures, prod_id, prod_name };
     this.product_selected.push(line);
     this.subTotal = tidy(this.subTotal + amount(line.price));
     this.clearEntry();

@@ -94,7 +94,7 @@ export abstract class PostcodeOrderFormPage extends OrderFormPage {
 
   /**
    * The postcode picker: its postcode, state and city keys replace the form's (a cancel
-   * empties them). The state options follow once the look-up the picker started has
+   * empties them; closing it without a record changes nothing). The state options follow once the look-up the picker started has
    * answered; when it fails, the three fields are emptied again.
    */
   async presentPostcodePopUp(): Promise<void> {
@@ -107,7 +107,9 @@ export abstract class PostcodeOrderFormPage extends OrderFormPage {
       log.error('Postcode picker failed', err);
       return;
     }
-    this.takePostcode(isRecord(data) ? (data as Partial<PostcodeChoice>) : {});
+    // Closed by the back key: no record, and the form keeps what it had.
+    if (!isRecord(data)) return;
+    this.takePostcode(data as Partial<PostcodeChoice>);
     const outcome = await this.postcodeChoices.outcome(data);
     if (outcome === 'failed') this.takePostcode({});
     if (outcome !== 'held') return;

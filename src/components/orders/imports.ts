@@ -47,6 +47,7 @@ export const ORDER_VIEW_IMPORTS = [
   IonToolbar,
   IonButtons,
   IonBackButton,
+  IonMenuButton,
   IonTitle,
   IonButton,
   IonContent,

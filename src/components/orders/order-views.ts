@@ -35,6 +35,8 @@ export interface OrderViewMember {
   readonly bars: 'both' | 'lower' | 'none';
   /** The order form that "edit" opens. */
   readonly form: ScreenAddress;
+  /** The side-menu button in the header, for a view that opens from its address. */
+  readonly menuButton: boolean;
 }
 
 const r = (label: string, field: string = label): ViewRow => ({ label, field });
@@ -68,9 +70,10 @@ const RECEIVER_PLAIN: readonly ViewRow[] = [
 
 const COURIER_ROWS: readonly ViewRow[] = [r('remark'), r('courier_chg', 'courier_charges'), r('tracking_code')];
 
-interface Declared extends Omit<OrderViewMember, 'name' | 'courier' | 'sender' | 'courierRows'> {
+interface Declared extends Omit<OrderViewMember, 'name' | 'courier' | 'sender' | 'courierRows' | 'menuButton'> {
   sender?: readonly ViewRow[];
   courierRows?: readonly ViewRow[];
+  menuButton?: boolean;
 }
 
 const declare = (name: CourierName, d: Declared): OrderViewMember => ({
@@ -78,6 +81,7 @@ const declare = (name: CourierName, d: Declared): OrderViewMember => ({
   courier: COURIERS[name],
   sender: SENDER,
   courierRows: COURIER_ROWS,
+  menuButton: false,
   ...d,
 });
 
@@ -136,6 +140,7 @@ export const ORDER_VIEWS: Readonly<Record<CourierName, OrderViewMember>> = {
     currency: 'USD',
     bars: 'both',
     form: '/cambpos-edit',
+    menuButton: true,
   }),
   gdex: declare('gdex', {
     titleWord: 'Gdex',

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { IonMenuButton } from '@ionic/angular';
 
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
 import { OrderFormPage, type CourierForm } from '../../components/order-form/order-form';
@@ -35,7 +36,7 @@ export const CAMBPOS_FORM: CourierForm = {
 @Component({
   selector: 'page-cambpos-edit',
   standalone: true,
-  imports: ORDER_FORM_IMPORTS,
+  imports: [...ORDER_FORM_IMPORTS, IonMenuButton],
   templateUrl: './cambpos-edit.page.html',
   styleUrl: '../../components/order-form/order-form.scss',
 })

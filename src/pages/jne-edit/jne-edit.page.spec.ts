@@ -186,6 +186,38 @@ describe('JneEditPage', () => {
       expect(page.lines.product_selected.map((l) => [l.qty, l.price])).toEqual(shares.map((s, i) => [s, prices[i]]));
     });
 
+    // A share that is no plain number is left out like an empty one; the sum check then applies as usual.
+    it.each([
+      ['abc', '3', [['202', '3', '100']]],
+      ['12abc', '3', [['202', '3', '100']]],
+      ['1,5', '3', [['202', '3', '100']]],
+      ['1.5.5', '3', [['202', '3', '100']]],
+      ['1.500.000', '3', [['202', '3', '100']]],
+      ['', '3', [['202', '3', '100']]],
+      ['1,5', '2', null],
+      [' 3 ', '0', [['201', '3', '100']]],
+      ['2', '1', [['201', '2', '67'], ['202', '1', '33']]],
+      ['2.50', '0.5', [['201', '2.50', '83'], ['202', '0.5', '17']]],
+    ])('a share of %j beside one of %j in a package of 3', async (typed, other, lines) => {
+      await share('3', [typed, other, 0]);
+      expect(page.lines.product_selected.map((l) => [l.prod_id, l.qty, l.price])).toEqual(lines ?? []);
+      expect(host.alerts).toEqual(lines ? [] : [['Oops !', MESSAGES['pls_ensure']]]);
+    });
+
+    it.each([
+      ['-5', '100'],
+      ['1e1', '100'],
+    ])('reads a package quantity of %j by its leading digits only', async (qty, price) => {
+      open({ role: 'dropshipper' });
+      await answerLoads(products);
+      page.lines.prod = { index: '', prod_id: '', prod_name: '', qty, price };
+      page.products[0].input_qty = 1;
+      page.products[1].input_qty = 9;
+      page.addProduct();
+      expect(page.lines.product_selected).toEqual([]);
+      expect(host.alerts).toEqual([['Oops !', MESSAGES['pls_ensure']]]);
+    });
+
     it('ignores a negative share, takes decimal shares and drops the price’s decimals', async () => {
       await share('10', ['2.5', '7.5', -1]);
       expect(page.lines.product_selected.map((l) => [l.qty, l.price])).toEqual([['2.5', '63'], ['7.5', '188']]);

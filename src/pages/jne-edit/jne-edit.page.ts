@@ -10,8 +10,9 @@ import {
   exactEquals,
   exactSum,
   groupedAmount,
-  leadingNumber,
+  leadingDigits,
   sharedPrice,
+  typedFigure,
   type ExactDecimal,
 } from '../../components/order-form/order-lines';
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
@@ -60,10 +61,11 @@ export interface JneDisplay {
   receiver_regency_name: string;
 }
 
-/** A positive share of a package, exactly as typed; anything else is no share. */
-function share(product: ProductRecord): ExactDecimal | null {
-  const n = exactDecimal(product.input_qty);
-  return n !== null && n.units > 0n ? n : null;
+/** A positive share of a package as a plain number, trimmed; anything else is left out, as an empty share is. */
+function share(product: ProductRecord): { text: string; exact: ExactDecimal } | null {
+  const text = typedFigure(product.input_qty);
+  const exact = exactDecimal(text);
+  return exact !== null && exact.units > 0n ? { text, exact } : null;
 }
 
 /** Creates or changes a JNE order in Indonesia; dropshippers order one package. */
@@ -187,9 +189,9 @@ export class JneEditPage extends OrderFormPage {
       const qty = share(product);
       return qty ? [{ product, qty }] : [];
     });
-    const boxes = Math.trunc(leadingNumber(prod.qty));
-    const price = Math.trunc(leadingNumber(prod.price));
-    if (!exactEquals(exactSum(shared.map((s) => s.qty)), boxes)) {
+    const boxes = leadingDigits(prod.qty);
+    const price = leadingDigits(prod.price);
+    if (!exactEquals(exactSum(shared.map((s) => s.qty.exact)), boxes)) {
       fail('pls_ensure');
       return;
     }
@@ -204,8 +206,8 @@ export class JneEditPage extends OrderFormPage {
         index: '',
         prod_id: asText(product.p_id),
         prod_name: asText(product.name),
-        qty: asText(product.input_qty),
-        price: sharedPrice(price, boxes, qty),
+        qty: qty.text,
+        price: sharedPrice(price, boxes, qty.exact),
       });
       product.input_qty = 0;
     }

@@ -82,7 +82,7 @@ describe('PosMixturePopupPage', () => {
     it('names the boxes in the refusal as the shortest decimal text', () => {
       openWithList(4.5);
       page.dismiss();
-      expect(host.alerts).toEqual([['Oops !', 'Please make sure total quantity of selection is exactly 4.5box(es)']]);
+      expect(host.alerts).toEqual([['Oops !', 'Please make sure total quantity of selection is exactly 4.5 box(es)']]);
       expect(page.quantityText).toBe('4.5');
     });
   });

@@ -154,7 +154,7 @@ export class PosMixturePopupPage {
   }
 
   private refuse(): void {
-    const message = `${this.translate.instant('ensure_selection_exactly')}${this.quantityText}${this.translate.instant('box')}`;
+    const message = `${this.translate.instant('ensure_selection_exactly')}${this.quantityText} ${this.translate.instant('box')}`;
     this.utils
       .alertMessage(this.translate.instant('failed_title'), message)
       .catch((err: unknown) => log.error('Alert failed', err));

@@ -257,6 +257,16 @@ describe('PoslajuEditPage', () => {
       expect(page.state_list).toEqual([{ key: 'S1', val: 'Perlis' }]);
       expect(host.sent()).not.toContain('getCityByState');
     });
+
+    it('keeps state, city and postcode when the picker closes without a record (the back key)', async () => {
+      open();
+      Object.assign(page.form, { receiver_state: 'S1', receiver_city: 'C1', receiver_postcode: '01000' });
+      page.state_list = [{ key: 'S1', val: 'Perlis' }];
+      host.modalResults.push(undefined);
+      await page.presentPostcodePopUp();
+      expect([...received(), page.state_list]).toEqual(['S1', 'C1', '01000', [{ key: 'S1', val: 'Perlis' }]]);
+      expect(host.sent()).not.toContain('getCityByState');
+    });
   });
 
   it('opens the bundle picker for a bundle with its boxes to spread', async () => {
@@ -296,6 +306,49 @@ describe('PoslajuEditPage', () => {
       page.submit();
       expect(host.alerts).toEqual([['Oops !', 'Please fill up mandatory fields and make sure you have chosen products']]);
       expect(host.http.posts.length).toBe(before);
+    });
+  });
+
+  describe('typed figures', () => {
+    // What is typed, and what is sent (null: counts as empty).
+    const TYPED: [string, string | null][] = [
+      ['abc', null], ['12abc', null], ['1,5', null], ['1.5.5', null], ['1.500.000', null], ['', null],
+      [' 3 ', '3'], ['2', '2'], ['2.50', '2.50'],
+    ];
+
+    it.each(TYPED.flatMap(([typed, sent]) => [['qty', typed, sent], ['price', typed, sent]] as const))(
+      'a typed %s of %j is sent as %j, or refused as an empty one with nothing sent',
+      async (field, typed, sent) => {
+        open();
+        await fillValid();
+        page.lines.prod = { index: '1', prod_id: '', prod_name: '', qty: '4', price: '100', [field]: typed };
+        await page.lines.addProductDealer();
+        page.submit();
+        const lines = (host.posted('addPos')[0]?.record ?? {}) as Record<string, unknown>;
+        if (sent !== null) {
+          expect(host.alerts).toEqual([]);
+          expect([lines['qty[1]'], lines['price[1]']]).toEqual(field === 'qty' ? [sent, '100'] : ['4', sent]);
+        } else {
+          // Refused at the add; the order then goes without that line.
+          expect(host.alerts).toEqual([['Oops !', 'Please fill up all fields']]);
+          expect(lines['product[1]']).toBeUndefined();
+        }
+      },
+    );
+
+    it('refuses the order with the form’s alert and sends nothing when its only line was typed wrong', async () => {
+      open();
+      answerLoads([product('101')]);
+      await settle();
+      Object.assign(page.form, { receiver_name: 'Siti', receiver_mobile: '013', gender: 'Female', receiver_address: 'Jalan', receiver_city: 'C1', receiver_state: 'S1' });
+      page.lines.prod = { index: '0', prod_id: '', prod_name: '', qty: '1.500.000', price: '256' };
+      await page.lines.addProductDealer();
+      page.submit();
+      expect(host.alerts).toEqual([
+        ['Oops !', 'Please fill up all fields'],
+        ['Oops !', 'Please fill up mandatory fields and make sure you have chosen products'],
+      ]);
+      expect(host.posted('addPos')).toEqual([]);
     });
   });
 

@@ -39,6 +39,17 @@ describe('RegisterPage', () => {
     Object.assign(page().form, { agree_truth: true, agree_penalty_system: true, agree_tnc: true });
   }
 
+  /** Submits a full form: application 5001 is stored, its IC front goes up and its IC back fails. */
+  async function submitWithFailedUpload(): Promise<void> {
+    await fillPersonal();
+    await reachStep3();
+    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
+    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
+    page().submitRegister();
+    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
+    await settle();
+  }
+
   beforeEach(() => {
     h = setUp(null);
     fixture = render(RegisterPage);
@@ -93,19 +104,31 @@ describe('RegisterPage', () => {
   });
 
   it('after an upload failed, submits the remaining photos under the stored application, not a second application', async () => {
-    await fillPersonal();
-    await reachStep3();
-    const OK = { kind: 'reply', status: 200, body: '{"status":"OK"}' } as const;
-    h.platform.uploader.outcomes.push(OK, { kind: 'reply', status: 200, body: '{"status":"ERROR"}' });
-    page().submitRegister();
-    posted(h.http, 'register').reply({ status: 'OK', message: 'Received', data: { id: '5001' } });
-    await settle();
+    await submitWithFailedUpload();
     expect(page().showSuccess).toBe(false);
     page().submitRegister();
     await settle();
     expect(pending(h.http, 'register')).toBe(0);
     expect(h.platform.uploader.calls.map((c) => [c.url.split('/').pop(), c.fields[0][1]])).toEqual([
       ['uploadIcFront', '5001'], ['uploadIcBack', '5001'], ['uploadIcBack', '5001'], ['uploadRegistrationBankSlip', '5001'],
+    ]);
+    h.alerts.last().tap();
+    await settle();
+    expect(page().showSuccess).toBe(true);
+  });
+
+  it('after an upload failed, a resubmit with a changed field sends a new application with every field and every photo', async () => {
+    await submitWithFailedUpload();
+    page().form.mobile = '012-7654321';
+    page().submitRegister();
+    const second = posted(h.http, 'register');
+    expect(second.fields).toContainEqual(['mobile', '012-7654321']);
+    expect(second.fields).toContainEqual(['fullname', 'Nadia Omar']);
+    second.reply({ status: 'OK', message: 'Received again', data: { id: '5002' } });
+    await settle();
+    expect(h.platform.uploader.calls.map((c) => [c.url.split('/').pop(), c.fields[0][1]])).toEqual([
+      ['uploadIcFront', '5001'], ['uploadIcBack', '5001'],
+      ['uploadIcFront', '5002'], ['uploadIcBack', '5002'], ['uploadRegistrationBankSlip', '5002'],
     ]);
     h.alerts.last().tap();
     await settle();

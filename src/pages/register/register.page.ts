@@ -17,7 +17,8 @@ import {
 import { IonCheckbox } from '../../components/ionic/ion-checkbox';
 import { IonNote } from '../../components/ionic/ion-note';
 import { IonTextarea } from '../../components/ionic/ion-textarea';
-import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm } from '../../services/account.service';
+import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm, type RegistrationProgress } from '../../services/account.service';
+import { StoredForResubmit } from '../../services/operation';
 import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
@@ -111,8 +112,8 @@ export class RegisterPage {
     registration_product: '',
   };
 
-  /** The application stored and the photos sent with it, kept across submits. */
-  private readonly progress = newRegistrationProgress();
+  /** The application stored and the photos sent with it, reused by a resubmit while no field changed. */
+  private readonly stored = new StoredForResubmit<RegistrationProgress>();
 
   personalTab = true;
   requirementTab = false;
@@ -210,13 +211,17 @@ export class RegisterPage {
     // `other_bank` keeps only what the user typed; the record sent carries the current choice when it is empty.
     const f = this.form;
     const record: RegisterForm = { ...f, other_bank: f.other_bank || f.bank_name };
+    // A changed field makes a new application, sent with every photo.
+    const attempt = this.stored.attempt(record);
+    const progress = attempt.reusable ?? newRegistrationProgress();
+    attempt.keep(progress);
     void this.account.register(
       record,
       () => {
         this.personalTab = this.requirementTab = this.bankTab = false;
         this.showSuccess = true;
       },
-      this.progress,
+      progress,
     );
   }
 

@@ -116,6 +116,15 @@ describe('TaqbinEditPage', () => {
       expect([page.form['area'], page.form['area2'], page.form['postcode']]).toEqual(['', '', '']);
       expect(host.sent()).not.toContain('getCityByState_taqbin');
     });
+
+    it('keeps the three fields when the picker closes without a record (the back key)', async () => {
+      open();
+      Object.assign(page.form, { area: 'TS1', area2: 'TC11', postcode: '01000' });
+      host.modalResults.push(undefined);
+      await page.presentPostcodePopUp();
+      expect([page.form['area'], page.form['area2'], page.form['postcode']]).toEqual(['TS1', 'TC11', '01000']);
+      expect(host.sent()).not.toContain('getCityByState_taqbin');
+    });
   });
 
   describe('send date', () => {

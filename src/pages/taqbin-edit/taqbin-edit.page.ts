@@ -117,7 +117,7 @@ export class TaqbinEditPage extends OrderFormPage {
 
   /**
    * The Taqbin postcode picker: its state, city and postcode replace the form's (a cancel
-   * empties them); the state options follow once the picker's look-up has answered, and a
+   * empties them, closing it without a record changes nothing); the state options follow once the picker's look-up has answered, and a
    * failed look-up empties the three fields again.
    */
   async presentPostcodePopUp(): Promise<void> {
@@ -130,7 +130,9 @@ export class TaqbinEditPage extends OrderFormPage {
       log.error('Postcode picker failed', err);
       return;
     }
-    this.takePostcode(isRecord(data) ? data : {});
+    // Closed by the back key: no record, and the form keeps what it had.
+    if (!isRecord(data)) return;
+    this.takePostcode(data);
     const outcome = await this.postcodeChoices.outcome(data);
     if (outcome === 'failed') this.takePostcode({});
     if (outcome !== 'held') return;

@@ -120,4 +120,34 @@ describe('TicketingSystemAddPage', () => {
     expect(h.nav.pops).toBe(1);
     expect(h.loading.onScreen).toBe(0);
   });
+
+  it.each([
+    ['details', 'Stuck at the hub since Monday'],
+    ['o_id', 'G2'],
+    ['courier_type', 'poslaju'],
+    ['ticket_issue', 'Late delivery'],
+  ] as const)('after a failed upload, a resubmit with a changed %s raises a new ticket with every field and the photo', async (field, value) => {
+    page().addIssue('Delivery Delay');
+    page().attachment = 'blob:photo';
+    fill();
+    h.platform.uploader.outcomes = [{ kind: 'reply', status: 200, body: '{"status":"ERROR"}' }];
+    page().submit();
+    posted(h.http, 'submitIssueTicket').reply({ status: 'OK', message: 'Ticket 55 raised', data: 55 });
+    await settle();
+    expect(h.alerts.texts()).toEqual([['Oops! Look what happened', 'Ticket 55 raised']]);
+
+    page().form[field] = value;
+    page().submit();
+    const second = posted(h.http, 'submitIssueTicket');
+    const fields = { courier_type: 'gdex', o_id: 'G1', details: 'Stuck', ticket_issue: 'Late', [field]: value };
+    expect(second.fields.slice(0, 5)).toEqual([...Object.entries(fields), ['u_id', '1001']]);
+    second.reply({ status: 'OK', message: 'Ticket 56 raised', data: 56 });
+    await settle();
+    expect(h.platform.uploader.calls.map((c) => [c.photo.webPath, c.fields[0]])).toEqual([
+      ['blob:photo', ['id', '55']],
+      ['blob:photo', ['id', '56']],
+    ]);
+    expect(h.alerts.texts()[1]).toEqual(['ticket_submitted', 'your_ticket']);
+    expect(h.nav.pops).toBe(1);
+  });
 });

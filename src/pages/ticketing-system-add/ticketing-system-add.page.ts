@@ -8,6 +8,7 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
+  IonMenuButton,
   IonList,
   IonTitle,
   IonToolbar,
@@ -20,7 +21,7 @@ import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
-import type { SavedRecord } from '../../services/operation';
+import { StoredForResubmit, type SavedRecord } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -59,6 +60,7 @@ function options(list: unknown): OptionItem[] {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonList,
@@ -86,8 +88,8 @@ export class TicketingSystemAddPage {
   /** The chosen photo's local address; null while none is chosen. */
   attachment: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
-  /** The ticket the server stored while its photo failed to go up; a resubmit sends only the photo. */
-  private stored: SavedRecord | null = null;
+  /** The ticket the server stored while its photo failed to go up; an unchanged resubmit sends only the photo. */
+  private readonly stored = new StoredForResubmit<SavedRecord>();
 
   constructor() {
     addIcons({ camera });
@@ -125,15 +127,7 @@ export class TicketingSystemAddPage {
         .catch((err: unknown) => log.error('Alert failed', err));
       return;
     }
-    const done = () => {
-      this.stored = null;
-      this.submitted();
-    };
-    if (this.stored && this.attachment) {
-      void this.shipping.uploadTicketAttachment(this.stored, this.attachment, done);
-      return;
-    }
-    void this.shipping.submitIssueTicket(record, done, this.attachment, (saved) => (this.stored = saved));
+    void this.shipping.submitIssueTicket(record, () => this.submitted(), this.attachment, this.stored);
   }
 
   validateForm(): boolean {

@@ -96,6 +96,37 @@ describe('TicketingSystemEditPage', () => {
     expect([page().reply_content, page().attachment, h.platform.uploader.calls.length, h.nav.pops]).toEqual(['Hello', 'blob:photo', 0, 0]);
   });
 
+  it.each([
+    ['unchanged, sends only the photo under the stored reply', 'Any news?', null, '9'],
+    ['with changed text, adds a new reply with the photo', 'Any news? It is urgent.', 'Any news? It is urgent.', '10'],
+  ])('after the photo of a stored reply failed, a resubmit %s', async (_case, text, newReply, uploadedUnder) => {
+    await load();
+    page().reply_content = 'Any news?';
+    page().attachment = 'blob:photo';
+    h.platform.uploader.outcomes = [{ kind: 'reply', status: 200, body: '{"status":"ERROR"}' }];
+    page().submitReply();
+    posted(h.http, 'addTicketReply').reply({ status: 'OK', message: 'Reply 9 saved', data: '9' });
+    await settle();
+    expect(h.alerts.texts()).toEqual([['Oops! Look what happened', 'Reply 9 saved']]);
+
+    page().reply_content = text;
+    page().submitReply();
+    if (newReply === null) {
+      expect(pending(h.http, 'addTicketReply')).toBe(0);
+    } else {
+      const again = posted(h.http, 'addTicketReply');
+      expect(again.fields).toContainEqual(['reply', newReply]);
+      again.reply({ status: 'OK', message: 'Reply 10 saved', data: '10' });
+    }
+    await settle();
+    expect(h.platform.uploader.calls.map((c) => [c.url.split('/').pop(), c.photo.webPath, c.fields[0]])).toEqual([
+      ['uploadAttachment', 'blob:photo', ['id', '9']],
+      ['uploadAttachment', 'blob:photo', ['id', uploadedUnder]],
+    ]);
+    expect(h.alerts.texts()[1]).toEqual(['ticket_replied', 'your_ticket_reply']);
+    expect(h.nav.pops).toBe(1);
+  });
+
   it('after a failed fetch, shows a blank ticket and refuses to send an answer without its id', async () => {
     open({ id: '70', edit: true });
     page().ionViewWillEnter();

@@ -8,6 +8,7 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
+  IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -32,7 +33,7 @@ import {
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../account/photo-choice';
 import { ScreenNav } from '../../shared/screen-nav';
-import { isRecord } from '../../services/operation';
+import { StoredForResubmit, isRecord, type SavedRecord } from '../../services/operation';
 
 /** One support ticket with its replies, and the answer form while it is open. */
 @Component({
@@ -45,6 +46,7 @@ import { isRecord } from '../../services/operation';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonItem,
@@ -72,6 +74,8 @@ export class TicketingSystemEditPage {
   /** The chosen photo's local address; null while none is chosen. */
   attachment: string | null = null;
   readonly placeholder = PLACEHOLDER_PICTURE;
+  /** The reply the server stored while its photo failed to go up; an unchanged resubmit sends only the photo. */
+  private readonly stored = new StoredForResubmit<SavedRecord>();
 
   constructor() {
     addIcons({ camera });
@@ -118,7 +122,7 @@ export class TicketingSystemEditPage {
       return;
     }
     const record = { id, u_id: this.userId(), reply: this.reply_content, department: asText(this.ticket.department) };
-    void this.shipping.addTicketReply(record, () => this.replied(), this.attachment);
+    void this.shipping.addTicketReply(record, () => this.replied(), this.attachment, this.stored);
   }
 
   validateForm(): boolean {
