@@ -77,7 +77,7 @@ export class NotificationPage {
 
   ionViewWillEnter(): void {
     void this.account.getNotification(() => {
-      this.account.notificationOpen = [];
+      this.account.clearOpenedNotification();
     });
   }
 
