@@ -362,6 +362,23 @@ describe('AccountService sign-out', () => {
   });
 });
 
+describe('AccountService state', () => {
+  it('is read through the account service and written only by the operations of its area', () => {
+    // Type-checked, never run: each write below must fail to compile.
+    const writes = (a: AccountService, reports: ReportsService) => {
+      // @ts-expect-error a field of the account
+      a.userData = null;
+      // @ts-expect-error a list of the account
+      a.notifications.push({});
+      // @ts-expect-error an area's state
+      reports.state.ranking = [];
+      // @ts-expect-error a list of an area's state
+      reports.state.costing.length = 0;
+    };
+    expect(writes).toBeTypeOf('function');
+  });
+});
+
 describe('AccountService small reads', () => {
   beforeEach(() => setUp());
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { type ReadonlyState } from './account-area';
 import { DashboardService, type DashboardState } from './dashboard.service';
 import { NotificationsService, type NotificationsState } from './notifications.service';
 import { ProfileService, type ProfileState } from './profile.service';
@@ -47,7 +48,7 @@ export type AccountFields = SessionState & ProfileState & NotificationsState & S
 type AreaOf<K extends PropertyKey> = { [A in Area]: K extends keyof AreaStates[A] ? A : never }[Area];
 
 /** The area that holds each field. */
-export const ACCOUNT_FIELDS: { readonly [K in keyof AccountFields]-?: AreaOf<K> } = {
+const ACCOUNT_FIELDS: { readonly [K in keyof AccountFields]-?: AreaOf<K> } = {
   userData: 'session',
   version: 'session',
   config: 'session',
@@ -112,8 +113,8 @@ export const ACCOUNT_FIELDS: { readonly [K in keyof AccountFields]-?: AreaOf<K> 
   total_income_jan_apr_2019_progress: 'dashboard',
 };
 
-// Each field reads its area's state (the accessors are defined below the class).
-export interface AccountService extends Readonly<AccountFields> {}
+// Each field reads its area's state (the class's static block defines the accessors).
+export interface AccountService extends ReadonlyState<AccountFields> {}
 
 /**
  * The account's operations, each handed to the service of its area: session and sign-in,
@@ -144,7 +145,7 @@ export class AccountService {
     }
   }
 
-  private stateOf(area: Area): Readonly<Partial<AccountFields>> {
+  private stateOf(area: Area): Partial<ReadonlyState<AccountFields>> {
     switch (area) {
       case 'session':
         return this.session.state;

@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppBadge, PushMessaging } from '../platform/contracts';
+import { AccountArea } from './account-area';
 import { type OperationKey } from './config';
-import { HttpService } from './http.service';
 import { log } from '../shared/logger';
 import { isRecord as isObject, listIn } from './operation';
 import { badgeCount, type DealerSummaryQuery, type SalesTargetForm } from './report-figures';
-import { SessionService, type RecordOrEmpty } from './session.service';
-import { UserOperations } from './user-operations';
-import { UtilitiesService } from './utilities.service';
+import { type RecordOrEmpty } from './session.service';
 
 /** The incentive campaign's figures, each as the reply gave it. */
 export interface CampaignFigures {
@@ -81,23 +79,12 @@ const CAMPAIGN_FIGURES: readonly (keyof CampaignFigures)[] = [
 
 /** The dashboard summaries, the campaigns, the sales targets and the app icon's badge. */
 @Injectable({ providedIn: 'root' })
-export class DashboardService {
-  private readonly session = inject(SessionService);
-  private readonly ops = new UserOperations(inject(HttpService), inject(UtilitiesService), this.session);
+export class DashboardService extends AccountArea<DashboardState> {
   private readonly appBadge = inject(AppBadge);
   private readonly push = inject(PushMessaging);
-  private s = initialState();
 
   constructor() {
-    this.session.addSignOutReset(() => this.reset());
-  }
-
-  get state(): Readonly<DashboardState> {
-    return this.s;
-  }
-
-  reset(): void {
-    this.s = initialState();
+    super(initialState);
   }
 
   // ---- Summaries ----

@@ -1,10 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { HttpService } from './http.service';
+import { AccountArea } from './account-area';
 import { listIn } from './operation';
-import { SessionService, type ServerRow } from './session.service';
-import { UserOperations } from './user-operations';
-import { UtilitiesService } from './utilities.service';
+import { type ServerRow } from './session.service';
 
 export interface NotificationsState {
   notifications: ServerRow[];
@@ -22,19 +20,12 @@ function initialState(showBanner: boolean): NotificationsState {
 
 /** Notifications, announcements and the banner pictures. */
 @Injectable({ providedIn: 'root' })
-export class NotificationsService {
-  private readonly ops = new UserOperations(inject(HttpService), inject(UtilitiesService), inject(SessionService));
-  private s = initialState(true);
-
+export class NotificationsService extends AccountArea<NotificationsState> {
   constructor() {
-    inject(SessionService).addSignOutReset(() => this.reset());
+    super(() => initialState(true));
   }
 
-  get state(): Readonly<NotificationsState> {
-    return this.s;
-  }
-
-  reset(): void {
+  override reset(): void {
     this.s = initialState(this.s.show_Banner);
   }
 

@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PhotoPicker, type PhotoCleanup } from '../platform/contracts';
+import { AccountArea } from './account-area';
 import { type OperationKey } from './config';
-import { HttpService, type UploadFile } from './http.service';
+import { type UploadFile } from './http.service';
 import { log } from '../shared/logger';
 import { isRecord as isObject, UPLOAD_FAILED_TITLE, type ServerReply } from './operation';
-import { SessionService, textOf, UNREADABLE_REPLY, type RecordOrEmpty } from './session.service';
-import { UserOperations } from './user-operations';
+import { textOf, UNREADABLE_REPLY, type RecordOrEmpty } from './session.service';
 import { UtilitiesService } from './utilities.service';
 
 type RegistrationUpload = 'uploadIcFront' | 'uploadIcBack' | 'uploadRegistrationBankSlip' | 'uploadSSM';
@@ -120,24 +120,14 @@ function initialState(): ProfileState {
 
 /** The profile, sign-up, passwords and the registration wizard's application. */
 @Injectable({ providedIn: 'root' })
-export class ProfileService {
+export class ProfileService extends AccountArea<ProfileState> {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilitiesService);
-  private readonly ops = new UserOperations(inject(HttpService), this.utils, inject(SessionService));
   /** The camera's temporary files go once a registration is through. */
   private readonly photoPicker = inject(PhotoPicker);
-  private s = initialState();
 
   constructor() {
-    inject(SessionService).addSignOutReset(() => this.reset());
-  }
-
-  get state(): Readonly<ProfileState> {
-    return this.s;
-  }
-
-  reset(): void {
-    this.s = initialState();
+    super(initialState);
   }
 
   /** A registration photo, or the marker "-" for no certificate. */

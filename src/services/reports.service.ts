@@ -1,11 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { HttpService } from './http.service';
+import { AccountArea } from './account-area';
 import { listIn } from './operation';
 import { costingTiers, marketingItems, type AchieverQuery, type PeriodQuery } from './report-lists';
-import { SessionService, type RecordOrEmpty, type ServerRow } from './session.service';
-import { UserOperations } from './user-operations';
-import { UtilitiesService } from './utilities.service';
+import { type RecordOrEmpty, type ServerRow } from './session.service';
 
 export interface ReportsState {
   achiever_rookie: unknown[];
@@ -71,20 +69,9 @@ function initialState(): ReportsState {
 
 /** Achievers, ranking, costing, dropshippers, marketing material, commission, profit, sales, billing, China credit. */
 @Injectable({ providedIn: 'root' })
-export class ReportsService {
-  private readonly ops = new UserOperations(inject(HttpService), inject(UtilitiesService), inject(SessionService));
-  private s = initialState();
-
+export class ReportsService extends AccountArea<ReportsState> {
   constructor() {
-    inject(SessionService).addSignOutReset(() => this.reset());
-  }
-
-  get state(): Readonly<ReportsState> {
-    return this.s;
-  }
-
-  reset(): void {
-    this.s = initialState();
+    super(initialState);
   }
 
   // ---- Achievers and ranking ----

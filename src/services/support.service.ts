@@ -1,10 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { HttpService } from './http.service';
+import { AccountArea } from './account-area';
 import { listIn } from './operation';
-import { SessionService } from './session.service';
-import { UserOperations } from './user-operations';
-import { UtilitiesService } from './utilities.service';
 
 export interface SupportState {
   /** The ticket categories and issues (no screen reads them). */
@@ -18,20 +15,9 @@ function initialState(): SupportState {
 
 /** The ticket look-ups of the account; tickets themselves and Q&A are the shipping service's. */
 @Injectable({ providedIn: 'root' })
-export class SupportService {
-  private readonly ops = new UserOperations(inject(HttpService), inject(UtilitiesService), inject(SessionService));
-  private s = initialState();
-
+export class SupportService extends AccountArea<SupportState> {
   constructor() {
-    inject(SessionService).addSignOutReset(() => this.reset());
-  }
-
-  get state(): Readonly<SupportState> {
-    return this.s;
-  }
-
-  reset(): void {
-    this.s = initialState();
+    super(initialState);
   }
 
   /** The ticket categories, behind the overlay. */
