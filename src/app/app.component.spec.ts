@@ -11,6 +11,7 @@ import { CONFIGURATION } from '../services/config';
 import { UtilitiesService } from '../services/utilities.service';
 import { FakeScreenNav, provideFakeScreenNav } from './routes/testing';
 import { MyApp, linkAddress, menuLinks, sideMenuEntries, type SideMenuEntry } from './app.component';
+import { seed } from '../services/testing';
 
 const CONFIG: ConfigRecord = {
   menu: [
@@ -243,7 +244,7 @@ describe('MyApp', () => {
     ['china', 'CN'],
   ] as const)('%s sets the current country, then the tab screen becomes the root', (handler, country) => {
     const app = create();
-    account.userData = USER;
+    seed(account, { userData: USER });
     screens.root.mockImplementation(async () => {
       expect(account.defaultCountry).toBe(country);
       return true;
@@ -273,8 +274,7 @@ describe('MyApp', () => {
 
   it('opens a server link in the in-app browser behind the overlay until it has loaded', () => {
     const app = create();
-    account.userData = { ...USER, roles: 'staff' };
-    account.config = CONFIG;
+    seed(account, { userData: { ...USER, roles: 'staff' }, config: CONFIG });
     platform.store.set('language', 'en');
     app.getLink('https://links.example/news');
 
@@ -288,8 +288,7 @@ describe('MyApp', () => {
 
   it.each(['failed', 'closed'] as const)('closes the overlay when the page %s', (event) => {
     const app = create();
-    account.userData = USER;
-    account.config = CONFIG;
+    seed(account, { userData: USER, config: CONFIG });
     app.getLink('https://links.example/news');
     platform.inAppBrowser.last().events[event]();
     expect(utils.events).toEqual(['overlay shown', 'overlay closed']);
@@ -297,8 +296,7 @@ describe('MyApp', () => {
 
   it('opens nothing when the link list of the language is empty or the link is not a web address', () => {
     const app = create({}, { language: 'id' });
-    account.userData = USER;
-    account.config = CONFIG;
+    seed(account, { userData: USER, config: CONFIG });
     app.getLink('https://links.example/news');
     platform.store.set('language', 'en');
     app.getLink('javascript:alert(1)');
@@ -330,7 +328,7 @@ describe('MyApp', () => {
     const menu = () => (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
     fixture.detectChanges();
     expect(menu()).toBeNull();
-    account.userData = USER;
+    seed(account, { userData: USER });
     fixture.detectChanges();
     expect(menu()).not.toBeNull(); // the test router sits at "/"
     await TestBed.inject(Router).navigateByUrl('/login');
@@ -343,7 +341,7 @@ describe('MyApp', () => {
 
     function signedIn(): void {
       create();
-      account.userData = USER;
+      seed(account, { userData: USER });
       fixture.detectChanges();
     }
 

@@ -231,11 +231,11 @@ export class MyApp {
 
   private onPlatformReady(): void {
     this.statusBar.setDefault('#000000').catch((err: unknown) => log.error('Status bar not set', err));
-    if (this.device.isIos()) this.accountService.isIos = true;
+    if (this.device.isIos()) this.accountService.markIos();
     this.splashScreen.hide().catch((err: unknown) => log.error('Splash screen not hidden', err));
     this.accountService.initLang();
     this.accountService.checkUserSession();
-    if (this.accountService.isUserSessionAlive()) this.accountService.defaultCountry = this.accountService.userData!.country;
+    if (this.accountService.isUserSessionAlive()) this.accountService.setCountry(this.accountService.userData!.country);
   }
 
   private onBridgeReady(): void {
@@ -243,10 +243,10 @@ export class MyApp {
     this.push
       .register({
         onToken: (token) => {
-          if (token !== null && token !== undefined) this.accountService.token = token;
+          if (token !== null && token !== undefined) this.accountService.setPushToken(token);
         },
         onOpened: (payload) => {
-          this.accountService.notificationOpen = payload;
+          this.accountService.openNotification(payload);
         },
       })
       .catch((err: unknown) => log.error('Push registration failed', err));
@@ -294,7 +294,7 @@ export class MyApp {
     if ('run' in action) {
       action.run(this);
     } else if ('country' in action) {
-      this.accountService.defaultCountry = action.country;
+      this.accountService.setCountry(action.country);
       void this.screens.root('tabs');
     } else {
       void this.screens.root(action.root);

@@ -5,6 +5,7 @@ import { FakeAppBadge, FakePushMessaging } from '../platform/testing';
 import type { AccountService } from './account.service';
 import type { OperationKey } from './config';
 import { UtilitiesService } from './utilities.service';
+import { seed } from './testing';
 
 interface Case {
   name: string;
@@ -188,7 +189,7 @@ describe('AccountService report operations', () => {
     ['a history that is not a list', 'getChinaCreditBalance_details', (a) => a.getChinaCreditBalance_details({}, vi.fn()), { credit: 1 }, [7, [], [], []]],
     ['a sales list that is text', 'getMonthlySales', (a) => a.getMonthlySales({ month: 1, year: 1 }, vi.fn()), { group_sales: 'none' }, [7, [], [], { group_sales: 'none' }]],
   ])('a reply that holds nothing readable (%s) shows no alert and stores what the reading gives', async (_what, key, run, data, kept) => {
-    h.account.badge = 7;
+    seed(h.account, { badge: 7 });
     void run(h.account);
     await settle();
     posted(h.http, key).reply({ status: 'OK', data });
@@ -225,7 +226,7 @@ describe('summary badge', () => {
     h = setUp();
     const push = TestBed.inject(FakePushMessaging);
     push.available = pushPresent;
-    h.account.badge = 5;
+    seed(h.account, { badge: 5 });
     void h.account.getDashboardSummary(vi.fn());
     await settle();
     const summary: Record<string, unknown> = { today_commission: 1 };

@@ -4,6 +4,7 @@ import { pending, posted, settle, setUp, events, type Harness } from '../pages/a
 import type { PhotoCleanup, UploadOutcome } from '../platform/contracts';
 import { newRegistrationProgress, type BankChangeRecord, type ProfileForm, type RegisterForm } from './account.service';
 import { CONFIGURATION } from './config';
+import { seed } from './testing';
 
 const DROPPED: UploadOutcome = { kind: 'error', code: 3, source: 'blob:x', target: 'server' };
 const NOT_OK: UploadOutcome = { kind: 'reply', status: 200, body: '{"status":"ERROR"}' };
@@ -52,8 +53,7 @@ describe('AccountService: notifications and announcements', () => {
     ['an error reply', (r: ReturnType<typeof posted>) => r.refuse('Session expired'), 'Session expired'],
   ])('keeps the lists and skips the callback on %s', async (_what, answer, message) => {
     const done = vi.fn();
-    h.account.notifications = [{ id: 'old' }];
-    h.account.announcement = [{ message: 'old' }];
+    seed(h.account, { notifications: [{ id: 'old' }], announcement: [{ message: 'old' }] });
     void h.account.getNotification(done);
     answer(posted(h.http, 'getNotification'));
     void h.account.getAnnouncement(done);
@@ -106,7 +106,7 @@ describe('AccountService: profile', () => {
     void h.account.getUser(done);
     expect(posted(h.http, 'getUser').fields).toEqual([['u_id', '1001']]);
     expect(pending(h.http, 'getUser')).toBe(0);
-    h.account.userDetail = { fullname: 'kept' };
+    seed(h.account, { userDetail: { fullname: 'kept' } });
     void h.account.getUser(done);
     posted(h.http, 'getUser').reply({ data: null });
     await settle();
@@ -274,7 +274,7 @@ describe('AccountService: registration chain', () => {
   });
 
   it('skips the certificate upload for the marker "-"', async () => {
-    h.account.ssm = '-';
+    seed(h.account, { ssm: '-' });
     await submit(() => undefined);
     expect(uploadedTo()).toEqual(UPLOADS.slice(0, 3));
   });
@@ -301,7 +301,7 @@ describe('AccountService: registration chain', () => {
     expect(uploadedTo()).toEqual(UPLOADS.slice(0, 2));
 
     // The IC front, already sent, is replaced: it goes again; the IC back failed: it goes again.
-    h.account.icPhotoFront = 'blob:front-2';
+    seed(h.account, { icPhotoFront: 'blob:front-2' });
     void h.account.register(form, done, progress);
     await settle();
     expect(pending(h.http, 'register')).toBe(0);
@@ -374,7 +374,7 @@ describe('AccountService: ticket look-ups', () => {
   });
 
   it('a failed look-up shows "Oops !" and keeps the list', async () => {
-    h.account.ticketIssues = [{ key: 'old' }];
+    seed(h.account, { ticketIssues: [{ key: 'old' }] });
     const done = vi.fn();
     void h.account.getTicketIssues({}, done);
     await settle();

@@ -6,7 +6,14 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakePlatform, provideFakePlatform, type FakePlatformOptions } from '../platform/testing';
 import { AccountService, isOutdated, type UserRecord } from './account.service';
 import { CONFIGURATION, type OperationKey } from './config';
+import { DashboardService } from './dashboard.service';
+import { NotificationsService } from './notifications.service';
+import { ProfileService } from './profile.service';
+import { ReportsService } from './reports.service';
+import { SessionService } from './session.service';
+import { SupportService } from './support.service';
 import { UtilitiesService } from './utilities.service';
+import { seed } from './testing';
 
 const ENVELOPE = ['session', 'app_version', 'client_id', 'client_token', 'app_package', 'agent', 'lang'];
 
@@ -100,8 +107,7 @@ const refuse = (req: TestRequest, message: string) =>
   req.flush(JSON.stringify({ status: 'ERROR', message }), { status: 400, statusText: 'Bad Request' });
 
 function signedIn(user: UserRecord = USER): void {
-  account.userData = user;
-  account.config = structuredClone(CONFIG);
+  seed(account, { userData: user, config: structuredClone(CONFIG) });
 }
 
 afterEach(() => http.verify());
@@ -113,7 +119,7 @@ describe('AccountService sign-in', () => {
     ['without a push token', '', ''],
     ['with a push token', 'device-token-1', 'device-token-1'],
   ])('sends the form fields, then token, then the envelope (%s)', async (_label, token, sent) => {
-    account.token = token;
+    seed(account, { token });
     void account.login({ username: 'dealer.my', password: 'p&ss word' }, () => undefined);
     const req = await expectRequest('login');
     const { names, values } = body(req);
@@ -140,7 +146,7 @@ describe('AccountService sign-in', () => {
   });
 
   it('signs in on a reply without the configuration record, keeping the one held', async () => {
-    account.config = structuredClone(CONFIG);
+    seed(account, { config: structuredClone(CONFIG) });
     const callback = vi.fn();
     const done = account.login({ username: 'dealer.my', password: 'x' }, callback);
     reply(await expectRequest('login'), { data: { data: USER } });
@@ -170,7 +176,7 @@ describe('AccountService sign-in', () => {
   ])('after %s stores nothing, keeps what was held and does not call back', async (_label, answer) => {
     const earlier: UserRecord = { ...USER, u_id: '9', country: 'CN' };
     signedIn(earlier);
-    account.defaultCountry = 'CN';
+    seed(account, { defaultCountry: 'CN' });
     platform.store.seed({ language: 'cn' });
     const callback = vi.fn();
     const done = account.login({ username: 'dealer.my', password: 'wrong' }, callback);
@@ -214,7 +220,7 @@ describe('AccountService session restore', () => {
     expect(account.isUserSessionAlive()).toBe(false);
 
     const held: UserRecord = { ...USER, u_id: '7' };
-    account.userData = held;
+    seed(account, { userData: held });
     account.checkUserSession();
     expect(account.userData).toBe(held);
     expect(account.config).toEqual({});
@@ -231,7 +237,7 @@ describe('AccountService push token', () => {
 
   it('sends u_id and token, and only logs a failure', async () => {
     signedIn();
-    account.token = 'tok-9';
+    seed(account, { token: 'tok-9' });
     const done = account.registerToken();
     const req = await expectRequest('registerToken');
     expect(body(req).names).toEqual(['u_id', 'token', ...ENVELOPE]);
@@ -285,13 +291,15 @@ describe('AccountService sign-out', () => {
     platform.store.seed({ userData: JSON.stringify(USER), config: '{}', billname: 'x', app_version: '1.0.0', language: 'cn' });
     account.initLang();
     signedIn();
-    account.token = 'tok';
-    account.defaultCountry = 'CN';
-    account.show_Banner = false;
-    account.isIos = true;
-    account.banner_images = [{ image: 'a.png' }];
-    account.chinaCreditBalanceDetails = [{ china_credit_balance: '10' }];
-    account.today_commission = 55;
+    seed(account, {
+      token: 'tok',
+      defaultCountry: 'CN',
+      show_Banner: false,
+      isIos: true,
+      banner_images: [{ image: 'a.png' }],
+      chinaCreditBalanceDetails: [{ china_credit_balance: '10' }],
+      today_commission: 55,
+    });
     const otherReset = vi.fn();
     account.addSignOutReset(otherReset);
     const calls: string[] = [];
@@ -321,7 +329,7 @@ describe('AccountService sign-out', () => {
   it('leaves the user signed in and the store as it was when the server refuses', async () => {
     platform.store.seed({ userData: JSON.stringify(USER), config: '{}', language: 'id' });
     signedIn();
-    account.banner_images = [{ image: 'a.png' }];
+    seed(account, { banner_images: [{ image: 'a.png' }] });
     const callback = vi.fn();
     const done = account.logout(callback);
     (await expectRequest('logout')).error(new ProgressEvent('error'));
@@ -334,15 +342,12 @@ describe('AccountService sign-out', () => {
   });
 
   it('reset puts back the initial value of every field but the five kept for the app', () => {
-    const fresh = TestBed.runInInjectionContext(() => new AccountService()) as unknown as Record<string, unknown>;
+    // The fields live in the areas' state: a fresh instance of each area holds the initial values.
+    const areas = [SessionService, ProfileService, NotificationsService, SupportService, ReportsService, DashboardService];
+    const fresh: Record<string, unknown> = Object.assign({}, ...areas.map((area) => TestBed.runInInjectionContext(() => new area()).state));
     const kept = ['config', 'defaultCountry', 'token', 'show_Banner', 'isIos'];
     const dirty = account as unknown as Record<string, unknown>;
-    // Fields hold plain data; the injected helpers are class instances.
-    const fields = Object.keys(fresh).filter((name) => {
-      const value = fresh[name];
-      const plain = value === null || typeof value !== 'object' || [Object, Array].includes(value.constructor as never);
-      return plain && name !== 'signOutResets';
-    });
+    const fields = Object.keys(fresh);
     expect(fields).toContain("chinaCreditBalanceDetails");
     for (const name of fields) dirty[name] = { dirty: name };
     dirty['total_income_jan_apr_2019_progress'] = 80;
@@ -353,7 +358,24 @@ describe('AccountService sign-out', () => {
       if (kept.includes(name)) expect(dirty[name], name).toEqual({ dirty: name });
       else expect(dirty[name], name).toEqual(fresh[name]);
     }
-    expect('total_income_jan_apr_2019_progress' in account).toBe(false);
+    expect('total_income_jan_apr_2019_progress' in TestBed.inject(DashboardService).state).toBe(false);
+  });
+});
+
+describe('AccountService state', () => {
+  it('is read through the account service and written only by the operations of its area', () => {
+    // Type-checked, never run: each write below must fail to compile.
+    const writes = (a: AccountService, reports: ReportsService) => {
+      // @ts-expect-error a field of the account
+      a.userData = null;
+      // @ts-expect-error a list of the account
+      a.notifications.push({});
+      // @ts-expect-error an area's state
+      reports.state.ranking = [];
+      // @ts-expect-error a list of an area's state
+      reports.state.costing.length = 0;
+    };
+    expect(writes).toBeTypeOf('function');
   });
 });
 
@@ -366,7 +388,7 @@ describe('AccountService small reads', () => {
     ['CN', 'CN', 'RM'],
   ])('getCurrency for a user of %s with current country %s is %s', (country, current, label) => {
     signedIn({ ...USER, country });
-    account.defaultCountry = current;
+    seed(account, { defaultCountry: current });
     expect(account.getCurrency()).toBe(label);
   });
 
@@ -450,7 +472,7 @@ describe('AccountService version gate', () => {
   it('sends "iOS" from the iOS flag when the device says nothing', async () => {
     setUp();
     platform.device.details = null;
-    account.isIos = true;
+    seed(account, { isIos: true });
     const done = account.checkAppVersion(() => undefined);
     const req = await expectRequest('getAppVersion');
     expect(body(req).values['platform']).toBe('iOS');
@@ -575,7 +597,7 @@ describe('AccountService shell fetches', () => {
   it.each<[string, (req: TestRequest) => void]>([
     ['a refusal', (req) => refuse(req, 'no')],
   ])('getBannerImages keeps the pictures after %s', async (_label, answer) => {
-    account.banner_images = [{ image: 'old.png' }];
+    seed(account, { banner_images: [{ image: 'old.png' }] });
     const callback = vi.fn();
     const done = account.getBannerImages({ category: '' }, callback);
     answer(await expectRequest('getImages'));
@@ -611,7 +633,7 @@ describe('AccountService shell fetches', () => {
     ['a refusal', (req) => refuse(req, 'no')],
   ])('getChinaCreditBalance keeps the list after %s', async (_label, answer) => {
     signedIn();
-    account.chinaCreditBalanceDetails = [{ china_credit_balance: '1' }];
+    seed(account, { chinaCreditBalanceDetails: [{ china_credit_balance: '1' }] });
     const callback = vi.fn();
     const done = account.getChinaCreditBalance({}, callback);
     answer(await expectRequest('getChinaCreditBalance'));

@@ -8,7 +8,7 @@ import { provideFakePlatform } from '../platform/testing';
 import { AccountService, type UserRecord } from './account.service';
 import { CONFIGURATION } from './config';
 import { CustomerService, customerUpdateRecord, type CustomerForm, type CustomerRecord } from './customer.service';
-import { FakeAlertController, FakeLoadingController, provideFakeOverlays, settle } from './testing';
+import { FakeAlertController, FakeLoadingController, provideFakeOverlays, seed, settle } from './testing';
 
 /** What happened on screen, in order. */
 let events: string[];
@@ -52,7 +52,7 @@ describe('CustomerService', () => {
         provideFakeOverlays(new FakeLoadingController(logEvent), alerts),
       ],
     });
-    TestBed.inject(AccountService).userData = DEALER;
+    seed(TestBed.inject(AccountService), { userData: DEALER });
     service = TestBed.inject(CustomerService);
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,6 +6,7 @@ import { Injectable, type Provider } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 
 import { FakePlainAlert } from '../platform/testing';
+import type { AccountFields, AccountService } from './account.service';
 import type { HttpService, UploadFile } from './http.service';
 
 /** Receives each thing that happens on screen, as a short text. */
@@ -179,4 +180,9 @@ export async function failLast(http: FakeHttp, run: Promise<void>, failure: unkn
   http.last().fail(failure);
   await run;
   await settle();
+}
+
+/** A test's starting state: each account field given goes straight into the area that holds it. */
+export function seed(account: AccountService, fields: Partial<AccountFields>): void {
+  Object.assign(account, fields);
 }

@@ -10,6 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
 import { TABS_ROUTE, startingTab } from './tabs.routes';
+import { seed } from '../../services/testing';
 
 describe('startingTab', () => {
   it.each<[string, unknown, string]>([
@@ -63,7 +64,7 @@ describe('the tab screen route', () => {
     ['staff', undefined, '/tabs/announcement'],
     ['dropshipper', { tab_no: '2' }, '/tabs/home'],
   ])('opens a %s at the starting tab (%j)', async (roles, state, url) => {
-    account.userData = { u_id: '1', roles, country: 'MY', login_session: 's' };
+    seed(account, { userData: { u_id: '1', roles, country: 'MY', login_session: 's' } });
     await router.navigateByUrl('/tabs', { state });
     expect(router.url).toBe(url);
   });

@@ -11,7 +11,7 @@ import { FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
 import { AccountService, type ConfigRecord, type UserRecord } from '../../services/account.service';
 import { CustomerService } from '../../services/customer.service';
 import { HttpService } from '../../services/http.service';
-import { FakeHttp, settle, type HeldPost } from '../../services/testing';
+import { FakeHttp, type HeldPost, seed, settle } from '../../services/testing';
 import { UtilitiesService } from '../../services/utilities.service';
 
 export { settle };
@@ -114,8 +114,7 @@ export function setUpForm(options: FormOptions = {}): FormHost {
   translate.setTranslation('en', { ...TRANSLATION_TABLES.en });
   translate.use('en');
   const account = TestBed.inject(AccountService);
-  account.userData = { ...USERS[options.role ?? 'dealer'] };
-  account.config = CONFIG;
+  seed(account, { userData: { ...USERS[options.role ?? 'dealer'] }, config: CONFIG });
   host.store = TestBed.inject(FakeKeyValueStore);
   host.store.seed({ billname: 'Aisyah Beauty Enterprise', language: 'en', ...options.stored });
   host.customers = TestBed.inject(CustomerService);

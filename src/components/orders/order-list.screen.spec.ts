@@ -15,6 +15,7 @@ import { CustomerService } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
 import { type OrderListScreen } from './order-list.screen';
 import { cardActions, ORDER_LISTS } from './order-lists';
+import { seed } from '../../services/testing';
 
 type Role = 'dealer' | 'staff' | 'dropshipper';
 
@@ -277,7 +278,7 @@ describe('order lists', () => {
       ['Ninjavan', NinjavanPage, 'n'],
     ] as const)('the invoice of %s carries type "%s", every value encoded', (_name, page, type) => {
       const screen = open(page, 'staff');
-      h.account.userData = { ...SIGNED_IN, roles: 'staff', login_session: 'a+b/c=&d' };
+      seed(h.account, { userData: { ...SIGNED_IN, roles: 'staff', login_session: 'a+b/c=&d' } });
       screen.downloadInvoice(row({ p_id: '5 6' }));
       expect(h.platform.systemBrowser.opened).toEqual([
         `${CONFIGURATION.apiEndpoint}html/downloadInvoice?order_id=5%206&dealer_id=1001&login_session=a%2Bb%2Fc%3D%26d&type=${type}`,

@@ -13,6 +13,7 @@ import { ScreenNav } from '../../shared/screen-nav';
 import { FakePlatform, provideFakePlatform } from '../../platform/testing';
 import { AccountService, type UserRecord } from '../../services/account.service';
 import { CONFIGURATION, type OperationKey } from '../../services/config';
+import { seed } from '../../services/testing';
 
 /** What happened on screen and on the wire, in order. */
 export let events: string[] = [];
@@ -146,7 +147,7 @@ export function setUp(user: UserRecord | null = SIGNED_IN): Harness {
     ],
   });
   const account = TestBed.inject(AccountService);
-  account.userData = user ? { ...user } : null;
+  seed(account, { userData: user ? { ...user } : null });
   return {
     alerts,
     loading,

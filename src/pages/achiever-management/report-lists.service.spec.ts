@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AccountService } from '../../services/account.service';
 import type { OperationKey } from '../../services/config';
 import { events, posted, settle, setUp, type Harness } from '../account/testing';
+import { seed } from '../../services/testing';
 
 type Field = keyof AccountService & string;
 
@@ -181,8 +182,7 @@ describe('report list operations', () => {
       ['tiers a text', { product, product_details: 'none' }, 'products'],
     ])('%s', async (_, data, outcome) => {
       h = setUp();
-      h.account.dropshipperCostingProduct = product;
-      h.account.dropshipperCosting = tiers;
+      seed(h.account, { dropshipperCostingProduct: product, dropshipperCosting: tiers });
       void h.account.getDropshipperCosting();
       posted(h.http, 'getDropshipperCosting').reply(data === undefined ? {} : { data });
       await settle();

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { posted, render, settle, setUp, SIGNED_IN, type Harness } from '../account/testing';
 import { BillingPage } from './billing.page';
+import { seed } from '../../services/testing';
 
 const REPLY = {
   billing_details: { billing_period: '1 - 15 Jul', current_due: 1234.5, overdue: '1000' },
@@ -16,7 +17,7 @@ describe('BillingPage', () => {
 
   async function show(country: string, current: string, data: unknown = REPLY): Promise<[string, string][]> {
     h = setUp({ ...SIGNED_IN, country });
-    h.account.defaultCountry = current;
+    seed(h.account, { defaultCountry: current });
     fixture = render(BillingPage);
     fixture.componentInstance.ionViewWillEnter();
     const request = posted(h.http, 'getBilling');

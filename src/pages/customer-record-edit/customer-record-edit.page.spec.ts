@@ -11,6 +11,7 @@ import { CustomerService, type CustomerRecord } from '../../services/customer.se
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CustomerRecordEditPage } from './customer-record-edit.page';
+import { seed } from '../../services/testing';
 
 const BRANCHES = [
   { id: '11', receiver_name: 'GDEX Petaling Jaya', address: 'No. 12, Jalan 51A', city: 'Petaling Jaya', post_code: '46100', state: 'Selangor' },
@@ -82,7 +83,7 @@ describe('CustomerRecordEditPage', () => {
         { provide: ShippingService, useValue: shipping },
       ],
     });
-    TestBed.inject(AccountService).userData = { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } as UserRecord;
+    seed(TestBed.inject(AccountService), { userData: { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } as UserRecord });
     const utils = TestBed.inject(UtilitiesService);
     vi.spyOn(utils, 'alertMessage').mockImplementation(async (title, message) => {
       alerts.push([title, message]);
@@ -174,7 +175,7 @@ describe('CustomerRecordEditPage', () => {
   describe('lists with entries that are not records', () => {
     beforeEach(() => {
       shipping.gdexBranch = [null, BRANCHES[1], 'x'];
-      TestBed.inject(AccountService).config = { gender: [null, { key: 'Male', val: 'Male' }], race: ['x'] } as never;
+      seed(TestBed.inject(AccountService), { config: { gender: [null, { key: 'Male', val: 'Male' }], race: ['x'] } as never });
     });
 
     it('renders without failing, each broken entry as an empty choice', async () => {

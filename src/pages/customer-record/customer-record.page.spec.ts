@@ -11,6 +11,7 @@ import { CustomerService, type CustomerRecord } from '../../services/customer.se
 import { UtilitiesService } from '../../services/utilities.service';
 import { CustomerRecordPage } from './customer-record.page';
 import { FakeScreenNav, provideFakeScreenNav } from '../../app/routes/testing';
+import { seed } from '../../services/testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -43,7 +44,7 @@ describe('CustomerRecordPage', () => {
         provideFakeScreenNav(nav),
       ],
     });
-    TestBed.inject(AccountService).userData = { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } as UserRecord;
+    seed(TestBed.inject(AccountService), { userData: { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } as UserRecord });
     const utils = TestBed.inject(UtilitiesService);
     vi.spyOn(utils, 'alertMessage').mockImplementation((title, message) => {
       alerts.push([title, message]);

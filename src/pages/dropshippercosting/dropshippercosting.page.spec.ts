@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { posted, render, settle, setUp, type Harness } from '../account/testing';
 import { DropshippercostingPage } from './dropshippercosting.page';
+import { seed } from '../../services/testing';
 
 const tier = (product_name: string, quantity: string) => ({ product_name, quantity, selling_price: `${quantity}0.00`, commission: `${quantity}.00` });
 
@@ -14,7 +15,7 @@ describe('DropshippercostingPage', () => {
 
   it('groups the tiers under their products, exact names only, prices in RM for every country', async () => {
     h = setUp({ u_id: '2001', roles: 'dealer', country: 'ID', login_session: 's' });
-    h.account.defaultCountry = 'ID';
+    seed(h.account, { defaultCountry: 'ID' });
     const fixture = render(DropshippercostingPage);
     fixture.componentInstance.ionViewWillEnter();
     posted(h.http, 'getDropshipperCosting').reply({

@@ -5,6 +5,7 @@ import { FakeAppBadge } from '../../platform/testing';
 import type { UserRecord } from '../../services/account.service';
 import type { OperationKey } from '../../services/config';
 import { HomePage, REFRESH_MS } from './home.page';
+import { seed } from '../../services/testing';
 
 const DEALER: UserRecord = { ...SIGNED_IN, fullname: 'Aisyah' };
 const STAFF: UserRecord = { ...DEALER, roles: 'staff' };
@@ -57,7 +58,7 @@ describe('HomePage', () => {
     ['dropshipper', DROPSHIPPER, 'getDashboardSummary', [['u_id', '1001'], ['roles', 'dropshipper']]],
   ])('a %s entry asks for the campaign, the gate, the configuration and its summary', async (_role, user, summaryKey, fields) => {
     open(user);
-    h.account.defaultCountry = 'ID';
+    seed(h.account, { defaultCountry: 'ID' });
     page().ionViewWillEnter();
     await settle();
     expect(posted(h.http, 'showDubai').fields).toEqual([['u_id', '1001']]);
@@ -90,7 +91,7 @@ describe('HomePage', () => {
 
   it.each([DEALER, STAFF, DROPSHIPPER])('an opened notification makes the notification screen root (case %#)', async (user) => {
     open(user);
-    h.account.notificationOpen = { type: 'order', p_id: '1' };
+    seed(h.account, { notificationOpen: { type: 'order', p_id: '1' } });
     await enter();
     expect(roots).toEqual([{ url: '/notification', state: undefined }]);
   });

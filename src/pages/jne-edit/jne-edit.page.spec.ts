@@ -5,6 +5,7 @@ import { groupedAmount } from '../../components/order-form/order-lines';
 import { AccountService } from '../../services/account.service';
 import { JnePopupPage } from '../jne-popup/jne-popup.page';
 import { JneEditPage } from './jne-edit.page';
+import { seed } from '../../services/testing';
 
 const FORM_KEYS = [
   'u_id', 'dealer_id', 'sender_name', 'sender_mobile', 'sender_address', 'sender_city', 'sender_postcode', 'sender_state',
@@ -38,13 +39,13 @@ describe('JneEditPage', () => {
 
   function open(options: FormOptions = {}): void {
     host = setUpForm(options);
-    TestBed.inject(AccountService).config = {
+    seed(TestBed.inject(AccountService), { config: {
       ...CONFIG,
       race_indo: [{ key: 'Sunda', val: 'Sunda' }],
       order_type: [{ key: '1', val: 'COD' }],
       qarn_qty: [{ val: '3' }, { val: '10' }, { val: '14' }, { val: '24' }, { val: '99' }],
       qarn_pricing: { '3': 100, '10': 250.75, '14': 61, '24': '6500' },
-    };
+    } });
     page = TestBed.runInInjectionContext(() => new JneEditPage());
     page.ionViewWillEnter();
   }

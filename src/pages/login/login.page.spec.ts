@@ -11,6 +11,7 @@ import { AccountService, type UserRecord } from '../../services/account.service'
 import { UtilitiesService } from '../../services/utilities.service';
 import { whenIdle } from '../../services/when-idle';
 import { LoginPage } from './login.page';
+import { seed } from '../../services/testing';
 
 const user = (country: string): UserRecord => ({ u_id: '1', roles: 'dealer', country, login_session: 's' });
 
@@ -65,7 +66,7 @@ describe('LoginPage', () => {
 
     it('resumes a stored session: restore, the tab screen as the root, then the token once it is up', async () => {
       platform.store.seed({ userData: JSON.stringify(user('ID')), config: '{}' });
-      account.defaultCountry = 'MY';
+      seed(account, { defaultCountry: 'MY' });
       render().componentInstance.ionViewWillEnter();
       expect(steps).toEqual(['gate']);
       expect(account.userData).toEqual(user('ID'));
@@ -124,7 +125,7 @@ describe('LoginPage', () => {
       ['CN', 'CN'],
     ])('signs in a user of %s, then pushes the tab screen with current country %s', async (country, current) => {
       const login = vi.spyOn(account, 'login').mockImplementation(async (_form, callback) => {
-        account.userData = user(country);
+        seed(account, { userData: user(country) });
         callback();
       });
       const page = render().componentInstance;
@@ -143,7 +144,7 @@ describe('LoginPage', () => {
 
     it('comes back empty, showing "English", once the tab screen has covered it', async () => {
       vi.spyOn(account, 'login').mockImplementation(async (_form, callback) => {
-        account.userData = user('MY');
+        seed(account, { userData: user('MY') });
         callback();
       });
       const page = render().componentInstance;

@@ -65,7 +65,7 @@ export class LoginPage {
 
   /** Each time the screen shows: past the version gate, a stored session goes straight to the tabs. */
   ionViewWillEnter(): void {
-    if (this.device.isIos()) this.account.isIos = true;
+    if (this.device.isIos()) this.account.markIos();
     void this.account.checkAppVersion(() => {
       if (this.account.resumeSession()) void this.screens.root('/tabs');
     });
@@ -92,7 +92,7 @@ export class LoginPage {
         return;
       }
       void this.account.login(this.login, () => {
-        if (this.account.userData?.country === 'CN') this.account.defaultCountry = 'CN';
+        if (this.account.userData?.country === 'CN') this.account.setCountry('CN');
         this.signedIn = true;
         void this.screens.push('/tabs');
       });

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { posted, render, settle, setUp, type Harness } from '../account/testing';
 import { MonthlyProfitPage } from './monthly-profit.page';
+import { seed } from '../../services/testing';
 
 const DAY = { date: '05/07/2019', value: { citylink: null, cod: 1, courier: 2.5, gdex: 0, jne: 1000, ninja: 0, zb_express: 0.5 } };
 const REPLY = { details: [DAY], personal: null, overiding: 3, incentive: 4, total: 1234.5 };
@@ -13,7 +14,7 @@ describe('MonthlyProfitPage', () => {
 
   async function show(current: string): Promise<[string, string][]> {
     h = setUp();
-    h.account.defaultCountry = current;
+    seed(h.account, { defaultCountry: current });
     fixture = render(MonthlyProfitPage);
     fixture.componentInstance.ionViewWillEnter();
     const request = posted(h.http, 'getMonthlyProfitList');

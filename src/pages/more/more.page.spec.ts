@@ -9,6 +9,7 @@ import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
 import { MorePage, menuTiles } from './more.page';
 import { FakeScreenNav, provideFakeScreenNav } from '../../app/routes/testing';
+import { seed } from '../../services/testing';
 
 describe('menu screen grid', () => {
   it.each([
@@ -45,7 +46,7 @@ describe('MorePage', () => {
       ],
     });
     account = TestBed.inject(AccountService);
-    account.userData = { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' };
+    seed(account, { userData: { u_id: '1001', roles: 'dealer', country: 'MY', login_session: 's' } });
   });
 
   function render() {
@@ -69,7 +70,7 @@ describe('MorePage', () => {
     [[], []],
     [[{ china_credit_balance: '8,800.00' }, { china_credit_balance: '120.50' }], ['8,800.00', '120.50']],
   ])('shows each credit value in list order (%j)', (list, shown) => {
-    account.chinaCreditBalanceDetails = list;
+    seed(account, { chinaCreditBalanceDetails: list });
     const fixture = render();
     expect(values(fixture.nativeElement)).toEqual(shown);
     expect(fixture.nativeElement.querySelector('[data-testid="credit-view"]')).not.toBeNull();

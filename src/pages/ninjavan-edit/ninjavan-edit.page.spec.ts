@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CONFIG, RESELLERS, USERS, product, settle, setUpForm, type FormHost, type FormOptions } from '../../components/order-form/testing';
 import { AccountService } from '../../services/account.service';
 import { NinjavanEditPage } from './ninjavan-edit.page';
+import { seed } from '../../services/testing';
 
 const FORM_KEYS = [
   'u_id', 'dealer_id', 'sender_name', 'sender_mobile', 'sender_address', 'sender_city', 'sender_postcode', 'sender_state',
@@ -29,7 +30,7 @@ describe('NinjavanEditPage', () => {
 
   function open(options: FormOptions = {}, before?: (host: FormHost) => void): void {
     host = setUpForm(options);
-    TestBed.inject(AccountService).config = { ...CONFIG, delivery_type: DELIVERY_TYPES };
+    seed(TestBed.inject(AccountService), { config: { ...CONFIG, delivery_type: DELIVERY_TYPES } });
     before?.(host);
     page = TestBed.runInInjectionContext(() => new NinjavanEditPage());
     page.ionViewWillEnter();
@@ -68,7 +69,7 @@ describe('NinjavanEditPage', () => {
 
   it('offers only the placeholder when the configuration has no delivery types', () => {
     open();
-    TestBed.inject(AccountService).config = { ...CONFIG };
+    seed(TestBed.inject(AccountService), { config: { ...CONFIG } });
     expect(page.deliveryTypes).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { events, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
 import { NotificationPage } from './notification.page';
+import { seed } from '../../services/testing';
 
 const ROWS = [
   { id: '1', title: 'Order approved', message: 'Line one\nLine <b>two</b>', created_date: '05/03/2019 14:20', mark_as_read: '0', payload: null },
@@ -55,7 +56,7 @@ describe('NotificationPage', () => {
   });
 
   it('empties the opened push payload only after a successful fetch on showing', async () => {
-    h.account.notificationOpen = { type: 'order' };
+    seed(h.account, { notificationOpen: { type: 'order' } });
     page().ionViewWillEnter();
     posted(h.http, 'getNotification').refuse('down');
     await settle();
@@ -69,7 +70,7 @@ describe('NotificationPage', () => {
     ['clear all', () => page().clearAll(), 'updateAllNotification', [['u_id', '1001']]],
   ] as const)('%s marks, then reloads the list without touching the push payload', async (_what, act, key, fields) => {
     await show(ROWS);
-    h.account.notificationOpen = { kept: true };
+    seed(h.account, { notificationOpen: { kept: true } });
     act();
     const mark = posted(h.http, key);
     expect(mark.fields).toEqual(fields);

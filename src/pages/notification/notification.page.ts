@@ -78,7 +78,7 @@ export class NotificationPage {
 
   ionViewWillEnter(): void {
     void this.account.getNotification(() => {
-      this.account.notificationOpen = [];
+      this.account.clearOpenedNotification();
     });
   }
 

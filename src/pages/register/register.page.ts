@@ -145,16 +145,20 @@ export class RegisterPage {
     if (!photo) return;
     switch (slot) {
       case 'front':
-        this.icPhotoFront = this.account.icPhotoFront = photo;
+        this.icPhotoFront = photo;
+        this.account.setRegistrationPhoto('icPhotoFront', photo);
         break;
       case 'back':
-        this.icPhotoBack = this.account.icPhotoBack = photo;
+        this.icPhotoBack = photo;
+        this.account.setRegistrationPhoto('icPhotoBack', photo);
         break;
       case 'bank':
-        this.bankSlip = this.account.bank_slip = photo;
+        this.bankSlip = photo;
+        this.account.setRegistrationPhoto('bank_slip', photo);
         break;
       case 'ssm':
-        this.ssm = this.account.ssm = photo;
+        this.ssm = photo;
+        this.account.setRegistrationPhoto('ssm', photo);
         break;
     }
   }
@@ -236,7 +240,7 @@ export class RegisterPage {
     if (!f.agree_truth || !f.agree_penalty_system || !f.agree_tnc) valid = false;
     if (empty(this.ssm)) {
       if (company) valid = false;
-      else this.account.ssm = NO_CERTIFICATE;
+      else this.account.setRegistrationPhoto('ssm', NO_CERTIFICATE);
     }
     if (!valid) this.alert('all_entries', 'fill_all_fields');
     return valid;

@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
 import { TabsPage, pushedInTab } from './tabs.page';
+import { seed } from '../../services/testing';
 
 const PICTURES = [{ image: 'https://img.example/1.png' }, { image: 'https://img.example/2.png' }, { image: 'https://img.example/3.png' }];
 
@@ -32,7 +33,7 @@ describe('TabsPage', () => {
   });
 
   function render(role: string | null) {
-    account.userData = role === null ? null : { u_id: '1', roles: role, country: 'MY', login_session: 's' };
+    seed(account, { userData: role === null ? null : { u_id: '1', roles: role, country: 'MY', login_session: 's' } });
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     const tabs = [...fixture.nativeElement.querySelectorAll('ion-tab-button')].map((b: Element) => b.getAttribute('tab'));
@@ -79,7 +80,7 @@ describe('TabsPage', () => {
     ['dropshipper', PICTURES, false],
     [null, PICTURES, false],
   ])('the pop-up for a %s with %j pictures shows: %s', (role, pictures, shown) => {
-    account.banner_images = pictures as never;
+    seed(account, { banner_images: pictures as never });
     const { fixture } = render(role);
     expect(!!fixture.nativeElement.querySelector('[data-testid="banner-popup"]')).toBe(shown);
     expect(fixture.nativeElement.querySelectorAll('.slide img').length).toBe(shown ? PICTURES.length : 0);
@@ -88,13 +89,13 @@ describe('TabsPage', () => {
   it('comes up when the pictures arrive after the screen is on display', () => {
     const { fixture } = render('dealer');
     expect(fixture.nativeElement.querySelector('[data-testid="banner-popup"]')).toBeNull();
-    account.banner_images = PICTURES;
+    seed(account, { banner_images: PICTURES });
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('[data-testid="banner-popup"]')).not.toBeNull();
   });
 
   it('stays closed for the rest of the run once closed, also on a new tab screen', () => {
-    account.banner_images = PICTURES;
+    seed(account, { banner_images: PICTURES });
     const { fixture, page } = render('dealer');
     page.closeBanner();
     fixture.detectChanges();
@@ -104,7 +105,7 @@ describe('TabsPage', () => {
   });
 
   it('next stops at the last slide and previous at the first', () => {
-    account.banner_images = PICTURES;
+    seed(account, { banner_images: PICTURES });
     const { page } = render('dealer');
     const moves: [() => void, number][] = [
       [() => page.previous(), 0],

@@ -85,7 +85,7 @@ export class TabsPage {
 
   closeBanner(): void {
     this.showBanner = false;
-    this.account.show_Banner = false;
+    this.account.hideBanner();
   }
 
   next(): void {

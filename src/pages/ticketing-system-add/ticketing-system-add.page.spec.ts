@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { TicketingSystemAddPage } from './ticketing-system-add.page';
 import { answerPhotoChoice, events, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { seed } from '../../services/testing';
 
 const ISSUES = [{ key: '1', val: 'Delivery Delay' }, { key: '2', val: 'Others?' }];
 const COURIERS = [{ key: 'poslaju', val: 'Poslaju' }, { key: 'gdex', val: 'GDEX' }];
@@ -15,7 +16,7 @@ describe('TicketingSystemAddPage', () => {
 
   beforeEach(() => {
     h = setUp();
-    h.account.config = { ticket_issue_list: ISSUES, courier_type: COURIERS };
+    seed(h.account, { config: { ticket_issue_list: ISSUES, courier_type: COURIERS } });
     fixture = render(TicketingSystemAddPage);
   });
   afterEach(() => {
@@ -25,7 +26,7 @@ describe('TicketingSystemAddPage', () => {
 
   it('offers one button per issue in capitals, and none without a list', () => {
     expect(all('ticket-issue').map((b) => b.textContent?.trim())).toEqual(['DELIVERY DELAY', 'OTHERS?']);
-    h.account.config = {};
+    seed(h.account, { config: {} });
     fixture.detectChanges();
     expect(all('ticket-issue')).toEqual([]);
   });

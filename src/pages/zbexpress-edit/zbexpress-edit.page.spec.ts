@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CONFIG, product, settle, setUpForm, type FormHost, type FormOptions } from '../../components/order-form/testing';
 import { AccountService } from '../../services/account.service';
 import { ZbexpressEditPage } from './zbexpress-edit.page';
+import { seed } from '../../services/testing';
 
 const FORM_KEYS = [
   'u_id', 'dealer_id', 'sender_name', 'sender_mobile', 'sender_address', 'sender_city', 'sender_postcode', 'sender_state',
@@ -29,11 +30,11 @@ describe('ZbexpressEditPage', () => {
 
   function open(options: FormOptions = {}): void {
     host = setUpForm(options);
-    TestBed.inject(AccountService).config = {
+    seed(TestBed.inject(AccountService), { config: {
       ...CONFIG,
       china_order_type: [{ key: '1', val: 'COD' }],
       china_courier_type: [{ key: 'SF', val: 'SF Express' }],
-    };
+    } });
     page = TestBed.runInInjectionContext(() => new ZbexpressEditPage());
     page.ionViewWillEnter();
   }
