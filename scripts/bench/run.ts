@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from '../../e2e/browser';
+import { chromiumPath, launchOptions } from '../browser';
 import { startSandbox } from '../../sandbox/server';
 import { USERS } from '../../sandbox/data/users';
 // @ts-expect-error plain ES module without types
@@ -289,10 +289,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, clientId: dev['CLIENT_ID'], clientToken: dev['CLIENT_TOKEN'] });
   const app = await serveStatic(appDir, await freePort());
   const ref = await serveStatic(refDir, await freePort());
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(launchOptions());
   try {
     const bench: Bench = { browser, app: app.url, ref: ref.url, ...(await prepare(browser, app.url)) };
     const cold: Record<'blank' | 'signIn' | 'tabs', Array<{ visible: number; bytes: number }>> = { blank: [], signIn: [], tabs: [] };
