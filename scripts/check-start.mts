@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { signInToPoslajuList } from './app-steps.ts';
 import { launchOptions } from './browser.ts';
 import { changed, fingerprint, WATCHED } from './served-tree.mjs';
 
@@ -77,15 +78,7 @@ check(changed(before, fingerprint(served)).length === 0, `${WATCHED.join('/')}/ 
 
 /** Signs in and opens the Poslaju list; resolves with the number of order cards shown. */
 async function signInAndList(page: Page): Promise<number> {
-  await page.getByTestId('login-username').locator('input').fill(USER.username);
-  await page.getByTestId('login-password').locator('input').fill(USER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-bar').waitFor();
-  const close = page.getByTestId('banner-close');
-  if (await close.isVisible().catch(() => false)) await close.click();
-  await page.getByTestId('tab-orders').click();
-  await page.locator('page-orders').getByTestId('courier-poslaju').click();
-  await page.locator('page-poslaju').getByTestId('order-card').first().waitFor();
+  await signInToPoslajuList(page, USER.username, USER.password);
   return page.locator('page-poslaju').getByTestId('order-card').count();
 }
 const pages: Array<[string, Page]> = [

@@ -14,6 +14,7 @@ import { USERS } from '../../sandbox/data/users';
 // @ts-expect-error plain ES module without types
 import { serveStatic } from '../static-server.mjs';
 import { buildApp } from '../app-build';
+import { signInToPoslajuList } from '../app-steps';
 import { buildReference } from './reference';
 
 const root = join(__dirname, '..', '..');
@@ -275,16 +276,7 @@ async function prepare(browser: Browser, app: string): Promise<Pick<Bench, 'sess
       await route.fulfill({ response });
     });
     await page.goto(app);
-    const login = page.locator('page-login');
-    await login.getByTestId('login-username').locator('input').fill(user.username);
-    await login.getByTestId('login-password').locator('input').fill(user.password);
-    await login.getByTestId('login-submit').click();
-    await page.getByTestId('tab-bar').waitFor();
-    const close = page.getByTestId('banner-close');
-    if (await close.isVisible().catch(() => false)) await close.click();
-    await page.getByTestId('tab-orders').click();
-    await page.locator('page-orders').getByTestId('courier-poslaju').click();
-    await page.locator('page-poslaju').getByTestId('order-card').first().waitFor();
+    await signInToPoslajuList(page, user.username, user.password);
     if (samples.length === 0) throw new Error('the sandbox sent no Poslaju rows to copy');
     return { session: await context.storageState(), samples };
   } finally {
