@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
-import { chromiumPath } from './e2e/browser';
+import { launchOptions } from './scripts/browser';
 
 // Each worker has its own sandbox and app server (e2e/fixtures.ts), so tests run side by side.
 const workers = Number(process.env['ZELVO_E2E_WORKERS']) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
@@ -18,10 +18,7 @@ export default defineConfig({
   reporter: [[process.env['CI'] ? 'list' : 'dot'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: launchOptions(),
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,

@@ -64,6 +64,8 @@ export class Sandbox {
 
 // Texts that must never reach the console.
 const SESSION_TEXT = /[0-9a-z]{10}U2FsdGVkX1/;
+// Angular's development warnings and errors carry a code: NG0 and three or four digits.
+const ANGULAR_CODE = /\bNG0\d{3,4}\b/;
 
 const DEV = JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'dev-settings.json'), 'utf8')) as {
   CLIENT_ID: string;
@@ -112,6 +114,7 @@ export const test = base.extend<
       (line) => SESSION_TEXT.test(line) || SEED_SECRETS.some((secret) => line.includes(secret)),
     );
     expect(leaks, 'console lines holding secrets').toEqual([]);
+    expect(consoleLines.filter((line) => ANGULAR_CODE.test(line)), 'Angular development warnings').toEqual([]);
   },
 });
 

@@ -4,7 +4,8 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp } from '../scripts/app-build';
-import { chromiumPath } from './browser';
+import { fingerprint, WATCHED } from '../scripts/served-tree.mjs';
+import { chromiumPath } from '../scripts/browser';
 import { SANDBOX_PLACEHOLDER, type RunSetup } from './run-setup';
 
 const root = join(__dirname, '..');
@@ -24,9 +25,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   delete env.ZELVO_CLIENT_TOKEN;
   const runDir = join(root, 'e2e', '.state', `run-${process.pid}`);
   const out = join(runDir, 'app');
+  const served = join(root, ...WATCHED);
+  const before = fingerprint(served);
   await buildApp(out, env, 'development');
   const stateFile = join(runDir, 'setup.json');
-  const setup: RunSetup = { appDir: join(out, 'browser'), placeholder: SANDBOX_PLACEHOLDER };
+  const setup: RunSetup = { appDir: join(out, 'browser'), placeholder: SANDBOX_PLACEHOLDER, servedTree: { before, after: fingerprint(served) } };
   writeFileSync(stateFile, JSON.stringify(setup));
   // Test workers inherit this.
   process.env['ZELVO_E2E_STATE'] = stateFile;

@@ -1,5 +1,6 @@
 // What the global set-up hands the test workers.
 import { readFileSync } from 'node:fs';
+import type { Fingerprint } from '../scripts/served-tree.mjs';
 
 /** The server address the app is built with; each worker's app server replaces it. */
 export const SANDBOX_PLACEHOLDER = 'http://sandbox.zelvo.invalid/';
@@ -8,6 +9,8 @@ export interface RunSetup {
   /** The built app's folder. */
   appDir: string;
   placeholder: string;
+  /** The settings folder that `npm start` serves, before and after the run's build. */
+  servedTree: { before: Fingerprint; after: Fingerprint };
 }
 
 export function runSetup(): RunSetup {

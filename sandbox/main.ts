@@ -11,9 +11,10 @@ interface DevSettings {
 
 const dev = JSON.parse(readFileSync(new URL('./dev-settings.json', import.meta.url), 'utf8')) as DevSettings;
 const env = process.env;
-const port = Number(env.SANDBOX_PORT || new URL(dev.apiEndpoint).port || 80);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`sandbox: SANDBOX_PORT must be a port number (got "${env.SANDBOX_PORT}")`);
+const portText = env.ZELVO_SANDBOX_PORT || env.SANDBOX_PORT || new URL(dev.apiEndpoint).port || '80';
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535) {
+  console.error(`sandbox: ZELVO_SANDBOX_PORT must be a port number (got "${portText}")`);
   process.exit(1);
 }
 
@@ -38,6 +39,8 @@ startSandbox({
     for (const u of USERS) {
       console.log(`  ${u.username.padEnd(12)} ${u.password.padEnd(10)} ${u.roles} ${u.country}`);
     }
+    // Tells `npm start` that this process, not one left from before, holds the port.
+    process.send?.({ listening: sandbox.url });
     const stop = () => {
       sandbox.close().finally(() => process.exit(0));
     };

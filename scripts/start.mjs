@@ -1,52 +1,140 @@
 // `npm start`: the sandbox and the app's dev server on loopback, the app pointing at the sandbox.
-// The addresses are printed once both answer. ZELVO_SANDBOX_LONG_LISTS=1 seeds a long
+// ZELVO_APP_PORT (or PORT) and ZELVO_SANDBOX_PORT choose the ports (8100 and 8787); a port that
+// is taken stops the start before anything runs. The addresses are printed once our own two
+// servers answer, and SIGINT or SIGTERM stops both. ZELVO_SANDBOX_LONG_LISTS=1 seeds a long
 // list of today's orders per courier; ZELVO_SANDBOX_NOW sets the sandbox's "today".
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const dev = JSON.parse(readFileSync(new URL('../sandbox/dev-settings.json', import.meta.url), 'utf8'));
-const sandboxPort = new URL(dev.apiEndpoint).port;
-const appPort = process.env.PORT || '8100';
-const appUrl = `http://127.0.0.1:${appPort}/`;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const dev = JSON.parse(readFileSync(join(root, 'sandbox', 'dev-settings.json'), 'utf8'));
 
-const run = (cmd, args, extraEnv = {}) =>
-  spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+/** A port from the first variable that is set, else the default; exits on anything but a port number. */
+function port(names, fallback) {
+  const name = names.find((n) => process.env[n]);
+  const text = name ? process.env[name] : fallback;
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535 (got "${text}")`);
+    process.exit(1);
+  }
+  return Number(text);
+}
 
-/** Resolves once the address answers with a success status. */
+const ports = [
+  { what: 'the app', port: port(['ZELVO_APP_PORT', 'PORT'], '8100'), variable: 'ZELVO_APP_PORT' },
+  { what: 'the sandbox', port: port(['ZELVO_SANDBOX_PORT'], new URL(dev.apiEndpoint).port), variable: 'ZELVO_SANDBOX_PORT' },
+];
+const [appPort, sandboxPort] = ports.map((p) => p.port);
+const appUrl = `http://${HOST}:${appPort}/`;
+const sandboxUrl = `http://${HOST}:${sandboxPort}/`;
+
+/** Whether something answers on the port, or the port can't be bound here. */
+async function taken(p) {
+  const answers = await new Promise((resolve) => {
+    const socket = connect({ port: p, host: HOST }, () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
+  if (answers) return true;
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(true));
+    server.listen(p, HOST, () => server.close(() => resolve(false)));
+  });
+}
+
+if (appPort === sandboxPort) {
+  console.error(`The app and the sandbox can't share port ${appPort}: set ZELVO_APP_PORT or ZELVO_SANDBOX_PORT to another port.`);
+  process.exit(1);
+}
+for (const { what, port: p, variable } of ports) {
+  if (await taken(p)) {
+    console.error(`Port ${p}, for ${what}, is taken: stop what holds it, or set ${variable} to a free port.`);
+    process.exit(1);
+  }
+}
+
+// The served settings point at the sandbox's port.
+const env = { ...process.env, ZELVO_SANDBOX_PORT: String(sandboxPort), NG_CLI_ANALYTICS: 'false' };
+const settings = spawn(process.execPath, [join(root, 'scripts', 'write-settings.mjs')], { cwd: root, env, stdio: 'inherit' });
+const settingsCode = await new Promise((resolve) => settings.on('exit', (code) => resolve(code ?? 1)));
+if (settingsCode !== 0) process.exit(settingsCode);
+
+// Each child runs node itself (no npx wrapper that would keep a signal to itself), in its own
+// process group, so that a stop reaches everything it started.
+const start = (args, stdio) => spawn(process.execPath, args, { cwd: root, env, stdio, detached: true });
+const sandbox = start(['--import', 'tsx', 'sandbox/main.ts'], ['ignore', 'inherit', 'inherit', 'ipc']);
+const app = start(
+  [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'serve', '--host', HOST, '--port', String(appPort)],
+  ['ignore', 'pipe', 'inherit'],
+);
+const children = [sandbox, app];
+const running = new Set(children);
+
+let stopping = false;
+function stop(code) {
+  if (!stopping) {
+    stopping = true;
+    process.exitCode = code;
+    for (const child of running) signal(child, 'SIGTERM');
+    setTimeout(() => running.forEach((child) => signal(child, 'SIGKILL')), 5000).unref();
+  }
+}
+function signal(child, name) {
+  try {
+    process.kill(-child.pid, name);
+  } catch {
+    // already gone
+  }
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+// A parent that died without passing a signal on (a killed `npm`) leaves us with another one.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 1000).unref();
+for (const child of children) {
+  child.on('exit', (code) => {
+    running.delete(child);
+    // One server gone on its own takes the other with it.
+    if (!stopping) stop(code || 1);
+    // The group may hold more than the child itself.
+    signal(child, 'SIGTERM');
+  });
+}
+
+// Ours, not a server left from before: the sandbox child says when it listens, the dev server
+// prints its own address once it does; then both must answer.
+const sandboxListening = new Promise((resolve) => sandbox.on('message', (m) => m?.listening && resolve()));
+const appListening = new Promise((resolve) => {
+  let seen = '';
+  app.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    seen = (seen + chunk.toString('utf8')).slice(-4000);
+    if (seen.replace(/\x1b\[[0-9;]*m/g, '').includes(appUrl)) resolve();
+  });
+});
+
 async function answered(url) {
-  for (;;) {
+  while (!stopping) {
     try {
       const res = await fetch(url);
       await res.arrayBuffer();
       if (res.ok) return;
     } catch {
-      // not listening yet
+      // not answering yet
     }
     await new Promise((r) => setTimeout(r, 300));
   }
 }
 
-const settings = run('node', ['scripts/write-settings.mjs']);
-settings.on('exit', (code) => {
-  if (code) process.exit(code);
-  const children = [
-    run('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-    run('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort], { NG_CLI_ANALYTICS: 'false' }),
-  ];
-  let stopping = false;
-  const stop = () => {
-    stopping = true;
-    children.forEach((c) => c.kill('SIGTERM'));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  children.forEach((c) =>
-    c.on('exit', (code) => {
-      stop();
-      process.exitCode = code ?? 0;
-    }),
-  );
-  Promise.all([answered(appUrl), answered(`${dev.apiEndpoint}__control/now`)]).then(() => {
-    if (!stopping) console.log(`\nZelvo app:  ${appUrl}\nSandbox:    ${dev.apiEndpoint}\n`);
-  });
+// Not awaited at the top: a start that fails never settles it, and must still exit.
+Promise.all([sandboxListening.then(() => answered(`${sandboxUrl}__control/now`)), appListening.then(() => answered(appUrl))]).then(() => {
+  if (!stopping && running.size === children.length) console.log(`\nZelvo app:  ${appUrl}\nSandbox:    ${sandboxUrl}\n`);
 });

@@ -5,10 +5,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { changed, fingerprint, WATCHED } from './served-tree.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const reports = mkdtempSync(join(tmpdir(), 'zelvo-tests-'));
 const e2eReport = join(root, 'test-results', 'e2e.json');
+const bin = (path) => join(root, 'node_modules', path);
+const node = process.execPath;
 
 /** Runs a command with its output kept; resolves with the exit code and the output. */
 function run(cmd, args, env = {}) {
@@ -55,28 +58,34 @@ const layers = [
   {
     name: 'unit',
     steps: [
-      ['node', ['scripts/write-settings.mjs']],
-      ['npx', ['ng', 'test', '--watch=false', '--progress=false', '--reporters=json', '--reporters=dot', `--output-file=${join(reports, 'unit.json')}`], { NG_CLI_ANALYTICS: 'false' }],
+      // The unit build reads its own settings file ("unit-settings" in angular.json).
+      [node, ['scripts/write-settings.mjs', '--out', 'e2e/.state/settings/unit.ts']],
+      [node, [bin('@angular/cli/bin/ng.js'), 'test', '--watch=false', '--progress=false', '--reporters=json', '--reporters=dot', `--output-file=${join(reports, 'unit.json')}`], { NG_CLI_ANALYTICS: 'false' }],
     ],
     counts: () => vitestCounts(readJson(join(reports, 'unit.json'))),
   },
   {
     name: 'sandbox',
-    steps: [['npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts', '--reporter=dot', '--reporter=json', `--outputFile.json=${join(reports, 'sandbox.json')}`]]],
+    steps: [[node, [bin('vitest/vitest.mjs'), 'run', '--config', 'sandbox/vitest.config.ts', '--reporter=dot', '--reporter=json', `--outputFile.json=${join(reports, 'sandbox.json')}`]]],
     counts: () => vitestCounts(readJson(join(reports, 'sandbox.json'))),
   },
   {
     name: 'end-to-end',
     before: () => rmSync(e2eReport, { force: true }),
-    steps: [['npx', ['playwright', 'test']]],
+    steps: [[node, [bin('@playwright/test/cli.js'), 'test']]],
     counts: () => playwrightCounts(readJson(e2eReport)),
   },
 ];
 
+// A running `npm start` serves the settings in src/environments/: no layer may write there.
+// Every build needs the default file; a fresh checkout gets it here, before the first fingerprint.
+const served = join(root, ...WATCHED);
+await run(node, ['scripts/write-settings.mjs', '--if-missing']);
 let passed = 0;
 let failed = 0;
 for (const layer of layers) {
   layer.before?.();
+  const untouched = fingerprint(served);
   const started = Date.now();
   let code = 0;
   let output = '';
@@ -87,6 +96,11 @@ for (const layer of layers) {
     if (code !== 0) break;
   }
   const counts = layer.counts() ?? { passed: 0, failed: 0 };
+  const written = changed(untouched, fingerprint(served));
+  if (written.length > 0) {
+    output += `\nThe ${layer.name} layer wrote into ${WATCHED.join('/')}/, which a running \`npm start\` serves: ${written.join(', ')}\n`;
+    counts.failed += 1;
+  }
   // A layer that failed without a failed test (a build error, a crash) counts as one failure.
   if (code !== 0 && counts.failed === 0) counts.failed = 1;
   if (counts.failed > 0) process.stdout.write(quiet(output).trimEnd() + '\n\n');

@@ -1,13 +1,39 @@
-// Writes src/environments/settings.ts from the build's environment variables.
-// Without them the app points at the local sandbox with its development credentials.
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// Writes the settings file from the build's environment variables: src/environments/settings.ts,
+// or the file given with `--out <path>` (the test and benchmark builds' own copy, swapped in by a
+// build configuration, so that they never touch the file a running `npm start` serves).
+// `--if-missing` writes the development settings only where no file is yet: every build needs the
+// default file to exist, even one that swaps it out.
+// Without settings the app points at the local sandbox with its development credentials, on
+// ZELVO_SANDBOX_PORT when that is given.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dev = JSON.parse(readFileSync(join(root, 'sandbox', 'dev-settings.json'), 'utf8'));
-const env = process.env;
-const production = env.ZELVO_PRODUCTION === '1' || process.argv.includes('--production');
+const argv = process.argv.slice(2);
+const outAt = argv.indexOf('--out');
+const ifMissing = argv.includes('--if-missing');
+const env = ifMissing ? {} : process.env;
+const production = env.ZELVO_PRODUCTION === '1' || argv.includes('--production');
+const dev = devSettings(JSON.parse(readFileSync(join(root, 'sandbox', 'dev-settings.json'), 'utf8')), env.ZELVO_SANDBOX_PORT);
+
+/** The development settings with the sandbox's addresses moved to `port`, when one is given. */
+function devSettings(settings, port) {
+  if (!port) return settings;
+  if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+    console.error(`Build settings refused:\n  ZELVO_SANDBOX_PORT must be a port number (got "${port}")`);
+    process.exit(1);
+  }
+  const sandbox = new URL(settings.apiEndpoint);
+  const moved = { ...settings };
+  for (const [name, value] of Object.entries(settings)) {
+    if (typeof value !== 'string' || !value.startsWith(sandbox.origin)) continue;
+    const url = new URL(value);
+    url.port = port;
+    moved[name] = url.href;
+  }
+  return moved;
+}
 
 const settings = {
   apiEndpoint: env.ZELVO_API_ENDPOINT || dev.apiEndpoint,
@@ -47,7 +73,8 @@ if (problems.length) {
   process.exit(1);
 }
 
-const out = join(root, 'src', 'environments', 'settings.ts');
+const out = outAt >= 0 ? resolve(root, argv[outAt + 1] ?? '') : join(root, 'src', 'environments', 'settings.ts');
+if (ifMissing && existsSync(out)) process.exit(0);
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,

@@ -1,8 +1,19 @@
 // The reference the benchmark compares the app with: a blank Ionic app built with the project's
-// own Angular and Ionic, with a second page that draws list rows as bare plain elements.
+// own Angular and Ionic (zone change detection, the same Ionic CSS, lazy pages) that has a
+// sign-in page and a tab screen, and a page that draws list rows as bare plain elements.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** The reference's tabs and their icons (names as exported by `ionicons/icons`). */
+const TABS: Array<[string, string]> = [
+  ['home', 'homeOutline'],
+  ['orders', 'cubeOutline'],
+  ['news', 'megaphoneOutline'],
+  ['tools', 'constructOutline'],
+  ['account', 'personOutline'],
+];
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 const FILES: Record<string, string> = {
   'angular.json': JSON.stringify({
@@ -53,19 +64,31 @@ const FILES: Record<string, string> = {
 <body><app-root></app-root></body>
 </html>
 `,
+  // The Ionic CSS the app's global styles import.
   'src/styles.css': ['core', 'normalize', 'structure', 'typography', 'padding', 'float-elements', 'text-alignment', 'text-transformation', 'flex-utils', 'display']
     .map((name) => `@import "@ionic/angular/css/${name}.css";`)
     .join('\n'),
-  // The shape of Ionic's blank starter: a router outlet and a lazily loaded home page.
+  // A blank Ionic app's two first screens: a sign-in page (a language select, two inputs in a
+  // form, a button) and a tab screen of five tabs with icons, each tab a small lazy page.
   'src/main.ts': `import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading, PreloadAllModules, type Routes } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
+const TABS = ${JSON.stringify(TABS.map(([name]) => name))};
+
 const routes: Routes = [
-  { path: 'home', loadComponent: () => import('./home.page').then((m) => m.HomePage) },
+  { path: 'login', loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
+  {
+    path: 'tabs',
+    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
+    children: [
+${TABS.map(([name]) => `      { path: '${name}', loadComponent: () => import('./tab-${name}.page').then((m) => m.TabPage) },`).join('\n')}
+      { path: '', redirectTo: TABS[0], pathMatch: 'full' },
+    ],
+  },
   { path: 'bare', loadComponent: () => import('./bare.page').then((m) => m.BarePage) },
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
 ];
 
 @Component({
@@ -85,18 +108,79 @@ bootstrapApplication(AppComponent, {
   ],
 }).catch(() => undefined);
 `,
-  'src/home.page.ts': `import { Component } from '@angular/core';
+  'src/login.page.ts': `import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonList, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
+
+@Component({
+  selector: 'app-login',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
+  template: \`<ion-header><ion-toolbar><ion-title data-testid="ref-login-title">Sign in</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding">
+      <ion-select label="Language" interface="action-sheet" [(ngModel)]="language">
+        @for (choice of languages; track choice.code) {
+          <ion-select-option [value]="choice.code">{{ choice.name }}</ion-select-option>
+        }
+      </ion-select>
+      <form (ngSubmit)="signIn()">
+        <ion-list>
+          <ion-item><ion-input label="Username" labelPlacement="floating" name="username" [(ngModel)]="username"></ion-input></ion-item>
+          <ion-item><ion-input label="Password" labelPlacement="floating" type="password" name="password" [(ngModel)]="password"></ion-input></ion-item>
+        </ion-list>
+        <ion-button type="submit" expand="block">Sign in</ion-button>
+      </form>
+    </ion-content>\`,
+})
+export class LoginPage {
+  readonly languages = [
+    { code: 'en', name: 'English' },
+    { code: 'cn', name: '中文' },
+    { code: 'id', name: 'Bahasa Indonesia' },
+    { code: 'my', name: 'Bahasa Melayu' },
+  ];
+  language = 'en';
+  username = '';
+  password = '';
+  signIn(): void {}
+}
+`,
+  'src/tabs.page.ts': `import { Component } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ${TABS.map(([, icon]) => icon).join(', ')} } from 'ionicons/icons';
+
+addIcons({ ${TABS.map(([, icon]) => icon).join(', ')} });
+
+@Component({
+  selector: 'app-tabs',
+  standalone: true,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  template: \`<ion-tabs>
+    <ion-tab-bar slot="bottom" data-testid="ref-tab-bar">
+${TABS.map(([name, icon]) => `      <ion-tab-button tab="${name}"><ion-icon name="${kebab(icon)}"></ion-icon><ion-label>${name}</ion-label></ion-tab-button>`).join('\n')}
+    </ion-tab-bar>
+  </ion-tabs>\`,
+})
+export class TabsPage {}
+`,
+  ...Object.fromEntries(
+    TABS.map(([name]) => [
+      `src/tab-${name}.page.ts`,
+      `import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 @Component({
-  selector: 'app-home',
+  selector: 'app-tab-${name}',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: \`<ion-header [translucent]="true"><ion-toolbar><ion-title data-testid="ref-title">Blank</ion-title></ion-toolbar></ion-header>
-    <ion-content [fullscreen]="true"><div id="container"><strong>Ready to create an app?</strong></div></ion-content>\`,
+  template: \`<ion-header><ion-toolbar><ion-title>${name}</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding"><p>The ${name} tab.</p></ion-content>\`,
 })
-export class HomePage {}
+export class TabPage {}
 `,
+    ]),
+  ),
   // The same cards as the app's order list, fetched the way the app fetches them (the loading
   // overlay shown during the request and gone before the rows are drawn), then drawn at once
   // from plain elements.

@@ -1,5 +1,6 @@
 // npm run bench: builds the app and its reference pages, serves them with the sandbox, and measures
-// cold loads and long order lists in Chromium with phone emulation and a 4x slower CPU.
+// cold loads (each screen beside its counterpart in the reference), the first and second open of a
+// new-order form, and long order lists in Chromium with phone emulation and a 4x slower CPU.
 // Prints medians of interleaved runs (BENCH_RUNS, 5 by default) and their ratios to the references.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -7,12 +8,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from '../../e2e/browser';
+import { chromiumPath, launchOptions } from '../browser';
 import { startSandbox } from '../../sandbox/server';
 import { USERS } from '../../sandbox/data/users';
 // @ts-expect-error plain ES module without types
 import { serveStatic } from '../static-server.mjs';
 import { buildApp } from '../app-build';
+import { signInToPoslajuList } from '../app-steps';
 import { buildReference } from './reference';
 
 const root = join(__dirname, '..', '..');
@@ -126,6 +128,45 @@ async function coldLoad(bench: Bench, url: string, selector: string, signedIn: b
   }
 }
 
+interface FormOpens {
+  first: number;
+  second: number;
+}
+
+/** The tab screen's banner pop-up left out: it would cover the tabs. */
+const withoutBanner = (page: Page) =>
+  page.route('**/new_app_api/getImages', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), data: [] } });
+  });
+
+/** A courier's new-order form opened twice from its list: tap on "New" to the form shown. */
+async function newOrderForm(bench: Bench): Promise<FormOpens> {
+  const { page, done } = await open(bench, { form: 'page-poslaju-edit [data-testid="order-heading"]' }, true);
+  try {
+    await withoutBanner(page);
+    await page.goto(bench.app);
+    await page.getByTestId('tab-orders').click();
+    await page.locator('page-orders').getByTestId('courier-poslaju').click();
+    const list = page.locator('page-poslaju');
+    await list.getByTestId('order-card').first().waitFor();
+    const opens: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(`window.__benchProbe.reset('form')`);
+      await list.getByTestId('order-new').click();
+      await markSeen(page, 'form');
+      const f = await read(page);
+      opens.push(f.marks['form'] - (f.tapAt ?? NaN));
+      await page.locator('page-poslaju-edit ion-back-button').click();
+      await page.locator('page-poslaju-edit').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
+    return { first: opens[0], second: opens[1] };
+  } finally {
+    await done();
+  }
+}
+
 interface ListFigures {
   firstRows: number;
   /** From the loading overlay's leaving to the first rows (the app only). */
@@ -148,10 +189,7 @@ async function orderList(bench: Bench, count: number): Promise<ListFigures> {
   const { page, done } = await open(bench, watch, true);
   try {
     const answer = rows(bench, count);
-    await page.route('**/new_app_api/getImages', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), data: [] } });
-    });
+    await withoutBanner(page);
     await page.route('**/new_app_api/getPos', async (route) => {
       const response = await route.fetch();
       await route.fulfill({ response, json: { ...(await response.json()), data: answer } });
@@ -238,16 +276,7 @@ async function prepare(browser: Browser, app: string): Promise<Pick<Bench, 'sess
       await route.fulfill({ response });
     });
     await page.goto(app);
-    const login = page.locator('page-login');
-    await login.getByTestId('login-username').locator('input').fill(user.username);
-    await login.getByTestId('login-password').locator('input').fill(user.password);
-    await login.getByTestId('login-submit').click();
-    await page.getByTestId('tab-bar').waitFor();
-    const close = page.getByTestId('banner-close');
-    if (await close.isVisible().catch(() => false)) await close.click();
-    await page.getByTestId('tab-orders').click();
-    await page.locator('page-orders').getByTestId('courier-poslaju').click();
-    await page.locator('page-poslaju').getByTestId('order-card').first().waitFor();
+    await signInToPoslajuList(page, user.username, user.password);
     if (samples.length === 0) throw new Error('the sandbox sent no Poslaju rows to copy');
     return { session: await context.storageState(), samples };
   } finally {
@@ -289,22 +318,23 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, clientId: dev['CLIENT_ID'], clientToken: dev['CLIENT_TOKEN'] });
   const app = await serveStatic(appDir, await freePort());
   const ref = await serveStatic(refDir, await freePort());
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(launchOptions());
   try {
     const bench: Bench = { browser, app: app.url, ref: ref.url, ...(await prepare(browser, app.url)) };
-    const cold: Record<'blank' | 'signIn' | 'tabs', Array<{ visible: number; bytes: number }>> = { blank: [], signIn: [], tabs: [] };
+    type Cold = { visible: number; bytes: number };
+    const cold: Record<'signIn' | 'refSignIn' | 'tabs' | 'refTabs', Cold[]> = { signIn: [], refSignIn: [], tabs: [], refTabs: [] };
+    const forms: FormOpens[] = [];
     const lists: Record<string, ListFigures[]> = {};
     const push = (key: string, f: ListFigures) => (lists[key] ??= []).push(f);
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`Run ${run} of ${RUNS}...\n`);
       if (!LISTS_ONLY) {
-      cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
-      cold.signIn.push(await coldLoad(bench, bench.app, 'page-login [data-testid="login-title"]', false));
-      cold.blank.push(await coldLoad(bench, bench.ref, '[data-testid="ref-title"]', false));
-      cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true));
+        // Each screen beside its own counterpart in the reference, in turn.
+        cold.refSignIn.push(await coldLoad(bench, `${bench.ref}login`, '[data-testid="ref-login-title"]', false));
+        cold.signIn.push(await coldLoad(bench, bench.app, 'page-login [data-testid="login-title"]', false));
+        cold.refTabs.push(await coldLoad(bench, `${bench.ref}tabs`, '[data-testid="ref-tab-bar"]', false));
+        cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true));
+        forms.push(await newOrderForm(bench));
       }
       if (START_ONLY) continue;
       push('list-0', await orderList(bench, 0));
@@ -315,24 +345,30 @@ async function main(): Promise<void> {
     }
 
     const m = <T>(list: T[], pick: (t: T) => number) => median(list.map(pick));
-    const blank = m(cold.blank, (c) => c.visible);
-    const blankBytes = m(cold.blank, (c) => c.bytes);
-    const signIn = m(cold.signIn, (c) => c.visible);
-    const tabs = m(cold.tabs, (c) => c.visible);
+    const visible = (key: keyof typeof cold) => m(cold[key], (c) => c.visible);
+    const bytes = (key: keyof typeof cold) => m(cold[key], (c) => c.bytes);
+    const [signIn, refSignIn, tabs, refTabs] = [visible('signIn'), visible('refSignIn'), visible('tabs'), visible('refTabs')];
     console.log(`\nMedians of ${RUNS} cold runs, phone emulation, CPU throttled ${THROTTLE}x\n`);
     console.log('Start');
-    line('blank Ionic reference visible', ms(blank), '', '');
-    line('sign-in screen visible', ms(signIn), ratio(signIn, blank), 'of the blank reference');
-    line('signed-in tab screen visible', ms(tabs), ratio(tabs, blank), 'of the blank reference');
-    line('script before visible: blank reference', kb(blankBytes), '', '');
-    line('script before visible: sign-in screen', kb(m(cold.signIn, (c) => c.bytes)), ratio(m(cold.signIn, (c) => c.bytes), blankBytes), 'of the blank reference');
-    line('script before visible: tab screen', kb(m(cold.tabs, (c) => c.bytes)), ratio(m(cold.tabs, (c) => c.bytes), blankBytes), 'of the blank reference');
+    line('sign-in screen visible', ms(signIn), ratio(signIn, refSignIn), 'of the reference sign-in page');
+    line('reference sign-in page visible', ms(refSignIn), '', '');
+    line('signed-in tab screen visible', ms(tabs), ratio(tabs, refTabs), 'of the reference tab screen');
+    line('reference tab screen visible', ms(refTabs), '', '');
+    line('script before visible: sign-in screen', kb(bytes('signIn')), ratio(bytes('signIn'), bytes('refSignIn')), 'of the reference sign-in page');
+    line('script before visible: tab screen', kb(bytes('tabs')), ratio(bytes('tabs'), bytes('refTabs')), 'of the reference tab screen');
+    const firstForm = m(forms, (f) => f.first);
+    const secondForm = m(forms, (f) => f.second);
+    line('new-order form, "New" to form shown: first', ms(firstForm), ratio(firstForm, secondForm), 'of the second open');
+    line('new-order form, "New" to form shown: second', ms(secondForm), '', '');
+    const startTargets = () => {
+      verdict('sign-in screen within 1.3x of the reference sign-in page', signIn <= 1.3 * refSignIn, ratio(signIn, refSignIn));
+      verdict('signed-in tab screen within 1.35x of the reference tab screen', tabs <= 1.35 * refTabs, ratio(tabs, refTabs));
+    };
 
     const fig = (key: string, pick: (f: ListFigures) => number) => m(lists[key] ?? [], pick);
     if (START_ONLY) {
       console.log('\nTargets');
-      verdict('sign-in screen within 1.3x of the blank reference', signIn <= 1.3 * blank, ratio(signIn, blank));
-      verdict('signed-in tab screen within 1.35x of the blank reference', tabs <= 1.35 * blank, ratio(tabs, blank));
+      startTargets();
       return;
     }
     const emptyTap = fig('list-0', (f) => f.tap ?? NaN);
@@ -361,8 +397,7 @@ async function main(): Promise<void> {
     verdict('no main-thread task over 200 ms while a list renders or scrolls', worstTask <= 200, `longest of all runs ${ms(worstTask)}`);
     const tap2000 = fig('list-2000', (f) => f.tap ?? NaN);
     verdict('filter tap on 2,000 rows within 1.5x of an empty list', tap2000 <= 1.5 * emptyTap, ratio(tap2000, emptyTap));
-    verdict('sign-in screen within 1.3x of the blank reference', signIn <= 1.3 * blank, ratio(signIn, blank));
-    verdict('signed-in tab screen within 1.35x of the blank reference', tabs <= 1.35 * blank, ratio(tabs, blank));
+    if (!LISTS_ONLY) startTargets();
     const violations: unknown = await (await fetch(`${sandbox.url}__control/violations`)).json();
     if (Array.isArray(violations) && violations.length > 0) console.log(`\nThe sandbox recorded ${violations.length} protocol violations.`);
   } finally {

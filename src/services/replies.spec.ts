@@ -4,8 +4,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { Posted, settle, setUp, type Harness } from '../pages/account/testing';
 import { AccountService } from './account.service';
+import { CONFIGURATION, type OperationKey } from './config';
 import { CustomerService } from './customer.service';
-import { isRecord, listIn } from './operation';
+import { isRecord, listIn, Operations } from './operation';
 import { ShippingService } from './shipping.service';
 
 interface Services {
@@ -102,6 +103,7 @@ const CASES: Case[] = [
   listCase('getDashboardSummary (no summary record)', A, 'today_commission', (s) => s.account.getDashboardSummary(nothing), () => HELD),
   listCase('getDashboardSummaryDealer, dashboard_summary', A, 'dashboardSummary', (s) =>
     s.account.getDashboardSummaryDealer({ u_id: '1001', month: 1, year: 2019, country: 'MY' }, nothing), (d) => (isRecord(d) ? undefined : HELD)),
+  listCase('getHokkaido', A, 'sales_info', (s) => s.account.getHokkaido({}, nothing), asItCame),
   listCase('getPnGSales', A, 'highest_sales', (s) => s.account.getPnGSales(nothing), (d) => (isRecord(d) ? undefined : HELD)),
   listCase('getSalesTargetAvailable', A, 'sales_target_availability', (s) => s.account.getSalesTargetAvailable({ u_id: '1001' }, nothing),
     (d) => (isRecord(d) ? d : listIn(d))),
@@ -213,6 +215,46 @@ const MEMBER_CASES: Case[] = [
   },
 ];
 
+/**
+ * Operation keys the cases above leave out, each with its reason. A key of the operation table
+ * that is neither the first request of a case nor here fails the test below until it is placed.
+ */
+const SAVE = 'a save: only its status and message are read, by the save shape (operation.spec.ts)';
+const UPLOAD = 'a photo upload: only its status is read (operation.spec.ts)';
+const UNUSED = 'no operation posts to it';
+const EXEMPT: Partial<Record<OperationKey, string>> = {
+  checkUsername: 'handed back: the registration screen reads the reply itself (register.page.spec.ts)',
+  registerToken: 'silent: the reply is not read',
+  getAppVersion: 'the start-up version check, whose reply shapes account.service.spec.ts covers',
+  logout: 'a save-like sign-out: only its status is read',
+  registerDummy: 'its message is shown in an alert, like a save',
+  updatePassword: 'its message is shown in an alert, like a save',
+  ...Object.fromEntries(
+    [
+      'updateNotification', 'updateAllNotification', 'updateUser', 'bankChangesEmail', 'register',
+      'addPos', 'updatePos', 'addCitylink', 'updateCitylink', 'addGdex', 'updateGdex', 'addTaqbin', 'updateTaqbin',
+      'approvePoslaju', 'approveCitylink', 'cancelGdex', 'cancelTaqbin', 'cancelPoslaju', 'cancelCitylink',
+      'addNinja', 'updateNinja', 'cancelNinja', 'addChinaOrder', 'updateChinaOrder', 'updateJne', 'addJne', 'approveJne',
+      'cancelJne', 'approveChinaOrder', 'cancelChinaOrder', 'approveCambPos', 'cancelCambPos', 'updateCambPos',
+      'addCambPosOrder', 'addCustomerBase', 'updateCustomerBase', 'deleteCustomerBase', 'updateSalesTarget',
+      'addSalesTarget', 'cancelLeave', 'approveLeave', 'rejectLeave', 'addTicketReply', 'submitIssueTicket',
+    ].map((key) => [key, SAVE]),
+  ),
+  ...Object.fromEntries(
+    [
+      'updateSSM', 'uploadIcFront', 'uploadIcBack', 'uploadRegistrationBankSlip', 'uploadSSM', 'uploadPosBankslip',
+      'uploadChinaCodBankslip', 'uploadJneBankslip', 'uploadTicketAttachment', 'uploadAttachment',
+    ].map((key) => [key, UPLOAD]),
+  ),
+  ...Object.fromEntries(
+    [
+      'getPoslajuDetails', 'approveGdex', 'approveTaqbin', 'calculateCourier', 'getCorrectCity', 'getCategoryList',
+      'getDeptCategories', 'getMonthlyCommission', 'getTitleList', 'getBackCategory', 'getNinjaDeliveryType',
+      'getJneDistrictRates',
+    ].map((key) => [key, UNUSED]),
+  ),
+};
+
 describe('reading replies', () => {
   let h: Harness;
   let services: Services;
@@ -241,5 +283,26 @@ describe('reading replies', () => {
       expect(h.alerts.texts().map(([title]) => title)).toEqual(c.alerts ?? []);
       expect(c.read(services)).toEqual(c.stored(shape));
     });
+  });
+
+  it('places every key of the operation table in a case or in the exemptions', async () => {
+    // Every shape posts through one private method that names the key.
+    const post = vi.spyOn(Operations.prototype as unknown as { post: (key: OperationKey, record: object) => Promise<unknown> }, 'post');
+    const tested = new Map<OperationKey, string>();
+    for (const c of [...CASES, ...MEMBER_CASES]) {
+      post.mockClear();
+      const run = c.run(services);
+      await settle();
+      for (const req of h.http.match(() => true)) new Posted(req).reply({ status: 'OK', data: [] });
+      await run;
+      await settle();
+      const first = post.mock.calls[0]?.[0];
+      expect(first, `the request of case "${c.name}"`).toBeDefined();
+      if (first) tested.set(first, c.name);
+    }
+    const keys = Object.keys(CONFIGURATION.URL) as OperationKey[];
+    expect(keys.filter((key) => !tested.has(key) && !(key in EXEMPT)), 'keys in no case and not exempted').toEqual([]);
+    expect(keys.filter((key) => tested.has(key) && key in EXEMPT).map((key) => `${key} (case "${tested.get(key)}")`), 'exempted keys that a case tests').toEqual([]);
+    expect(Object.keys(EXEMPT).filter((key) => !(key in CONFIGURATION.URL)), 'exemptions for keys the table no longer holds').toEqual([]);
   });
 });

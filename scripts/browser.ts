@@ -1,3 +1,5 @@
+// The browser start-up shared by the end-to-end tests and the benchmark: which Chromium, with
+// which switches.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -14,3 +16,9 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** Chromium's switches for a quiet, repeatable run: no GPU, QUIC or background traffic. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Playwright's launch options for that Chromium. */
+export const launchOptions = () => ({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
