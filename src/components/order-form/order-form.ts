@@ -375,15 +375,15 @@ export abstract class OrderFormPage {
    * (or back to the opener; with nothing beneath, the tab screen).
    */
   private saved(title: string, message: string): void {
-    this.saving.follow(this.alert(this.translate.instant(title), this.translate.instant(message)));
+    const shown = this.utils.showAlert(this.translate.instant(title), this.translate.instant(message));
+    this.saving.follow(shown.catch((err: unknown) => log.error('Alert failed', err)));
     const list = this.courier.listAfterSave;
     const moved = list ? this.screens.push(list) : this.screens.leave();
     this.saving.follow(moved.catch((err: unknown) => log.error('Screen change failed', err)));
   }
 
-  /** Fulfilled once the alert has closed. */
-  protected alert(title: string, message: string): Promise<void> {
-    return this.utils.alertMessage(title, message).catch((err: unknown) => log.error('Alert failed', err));
+  protected alert(title: string, message: string): void {
+    this.utils.alertMessage(title, message).catch((err: unknown) => log.error('Alert failed', err));
   }
 
   text(value: unknown): string {

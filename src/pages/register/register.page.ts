@@ -19,6 +19,7 @@ import { IonNote } from '../../components/ionic/ion-note';
 import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
 import { photoChoice } from '../account/photo-choice';
@@ -77,6 +78,8 @@ export class RegisterPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly choosePhoto = photoChoice();
 
   readonly products = REGISTRATION_PRODUCTS;
@@ -205,12 +208,16 @@ export class RegisterPage {
     this.showOtherBankInput = this.form.bank_name === 'others';
   }
 
-  submitRegister(): void {
+  submitRegister(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     if (!this.validateForm()) return;
     // `other_bank` keeps only what the user typed; the record sent carries the current choice when it is empty.
     const f = this.form;
     const record: RegisterForm = { ...f, other_bank: f.other_bank || f.bank_name };
-    void this.account.register(
+    return this.account.register(
       record,
       () => {
         this.personalTab = this.requirementTab = this.bankTab = false;

@@ -20,6 +20,7 @@ import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import type { SavedRecord } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
@@ -78,6 +79,8 @@ export class TicketingSystemAddPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
@@ -110,7 +113,11 @@ export class TicketingSystemAddPage {
     if (photo) this.attachment = photo;
   }
 
-  submit(): void {
+  submit(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     const f = this.form;
     const record = {
       courier_type: f.courier_type,
@@ -130,10 +137,9 @@ export class TicketingSystemAddPage {
       this.submitted();
     };
     if (this.stored && this.attachment) {
-      void this.shipping.uploadTicketAttachment(this.stored, this.attachment, done);
-      return;
+      return this.shipping.uploadTicketAttachment(this.stored, this.attachment, done);
     }
-    void this.shipping.submitIssueTicket(record, done, this.attachment, (saved) => (this.stored = saved));
+    return this.shipping.submitIssueTicket(record, done, this.attachment, (saved) => (this.stored = saved));
   }
 
   validateForm(): boolean {
@@ -143,9 +149,11 @@ export class TicketingSystemAddPage {
 
   /** The success alert stays over the ticket list; the form goes back at once. */
   private submitted(): void {
-    this.utils
-      .alertMessage(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket'))
-      .catch((err: unknown) => log.error('Alert failed', err));
-    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
+    this.saving.follow(
+      this.utils
+        .showAlert(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket'))
+        .catch((err: unknown) => log.error('Alert failed', err)),
+    );
+    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
   }
 }
