@@ -220,6 +220,11 @@ test.describe('a side-menu entry tapped twice', () => {
       await openFromMore(app, 'ticketing');
       await expect(app.locator('page-ticketing-system')).toBeVisible();
       await openSideMenu(app);
+      // The screen's code arrives as slowly as on a phone, so the taps fall while it loads.
+      await app.route(/\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
       const at = await middleOf(app.getByTestId('side-menu').getByTestId('menu-account'));
       await tapAt(app, at);
       if (gap > 0) await app.waitForTimeout(gap);
