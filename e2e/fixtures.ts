@@ -60,6 +60,10 @@ export class Sandbox {
   fail(name: string, kind: 'status' | 'non-json' | 'drop', status?: number, message?: string): Promise<unknown> {
     return this.call('POST', 'fail', { name, kind, status, message });
   }
+  /** The next request of `name` is answered `ms` milliseconds after it arrived. */
+  delay(name: string, ms: number): Promise<unknown> {
+    return this.call('POST', 'delay', { name, ms });
+  }
 }
 
 // Texts that must never reach the console.

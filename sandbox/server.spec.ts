@@ -192,6 +192,57 @@ describe('failure injection', () => {
   });
 });
 
+describe('delay injection', () => {
+  const logout = () => postForm(url, 'logout', formBody([['u_id', '1001']]));
+  /** Sends, and notes in `order` when the whole response has arrived. */
+  const noted = async (order: string[], label: string) => {
+    const res = await logout();
+    await res.text();
+    order.push(label);
+    return res;
+  };
+  const logged = async (n: number) => {
+    while ((await requestLog()).length < n) await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+
+  it('answers the next request of the operation after the delay, logged when it arrived; the one after goes at once', async () => {
+    await control('delay', { name: 'logout', ms: 400 });
+    const order: string[] = [];
+    const start = Date.now();
+    const first = noted(order, 'delayed');
+    await logged(1);
+    const second = noted(order, 'next');
+    const [a, b] = await Promise.all([first, second]);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(400);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(order).toEqual(['next', 'delayed']);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('holds back an injected failure as well', async () => {
+    await control('delay', { name: 'logout', ms: 300 });
+    await control('fail', { name: 'logout', kind: 'status', status: 503 });
+    const start = Date.now();
+    const res = await logout();
+    expect(res.status).toBe(503);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(300);
+  });
+
+  it('is cleared by a reset', async () => {
+    await control('delay', { name: 'logout', ms: 60_000 });
+    await control('reset');
+    expect((await logout()).status).toBe(200);
+  });
+
+  it.each([[{ name: 'noSuchOperation', ms: 100 }], [{ name: 'logout', ms: -1 }], [{ name: 'logout', ms: 1.5 }], [{ name: 'logout' }]])(
+    'refuses a bad request %j',
+    async (body) => {
+      const res = await fetch(`${url}__control/delay`, { method: 'POST', body: JSON.stringify(body) });
+      expect(res.status).toBe(400);
+    },
+  );
+});
+
 describe('reset', () => {
   it('empties the log and the violations', async () => {
     await postForm(url, 'logout', formBody([['u_id', '1001']]));

@@ -203,6 +203,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   let log: LogEntry[] = [];
   let violations: Violation[] = [];
   let failures = new Map<string, InjectedFailure>();
+  let delays = new Map<string, number>();
   let baseUrl = '';
 
   function violation(name: string, path: string, status: number, message: string): void {
@@ -265,6 +266,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
     entry.fields = { ...checked.fields.record };
 
+    const delay = delays.get(name);
+    if (delay !== undefined) {
+      delays.delete(name);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+
     const failure = failures.get(name);
     if (failure) {
       failures.delete(name);
@@ -311,6 +318,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         log = [];
         violations = [];
         failures = new Map();
+        delays = new Map();
         return sendJson(res, 200, { status: 'OK', now: nowOf(state).toISOString() });
       }
       case 'GET now':
@@ -329,6 +337,18 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         const parsed = parseFailure(body, known);
         if (typeof parsed === 'string') return sendError(res, 400, parsed);
         failures.set(parsed.name, parsed.failure);
+        return sendJson(res, 200, { status: 'OK' });
+      }
+      case 'POST delay': {
+        let body: unknown;
+        try {
+          body = JSON.parse((await readBody(req, MAX_CONTROL_BYTES)).toString('utf8'));
+        } catch {
+          return sendError(res, 400, 'The body must be JSON');
+        }
+        const parsed = parseDelay(body, known);
+        if (typeof parsed === 'string') return sendError(res, 400, parsed);
+        delays.set(parsed.name, parsed.ms);
         return sendJson(res, 200, { status: 'OK' });
       }
       default:
@@ -415,4 +435,13 @@ function parseFailure(body: unknown, known: ReadonlySet<string>): { name: string
   }
   if (message !== undefined && typeof message !== 'string') return 'message must be a text';
   return { name, failure: { kind, status: status as number | undefined, message: message as string | undefined } };
+}
+
+/** A delay to inject: the next request of `name` is answered `ms` milliseconds later (at most a minute). */
+function parseDelay(body: unknown, known: ReadonlySet<string>): { name: string; ms: number } | string {
+  if (typeof body !== 'object' || body === null) return 'The body must be a JSON object';
+  const { name, ms } = body as Record<string, unknown>;
+  if (typeof name !== 'string' || !known.has(name)) return `Unknown operation "${String(name)}"`;
+  if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 60_000) return 'ms must be a whole number from 0 to 60000';
+  return { name, ms: ms as number };
 }

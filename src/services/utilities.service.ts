@@ -51,13 +51,13 @@ export class UtilitiesService {
 
   /** One-button alert; fulfilled once it has closed. */
   async alertMessage(title: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: title,
-      message,
-      buttons: [CONFIGURATION.MESSAGE.en.OK],
-    });
-    await alert.present();
+    const alert = await this.presentAlert(title, message);
     await alert.onDidDismiss();
+  }
+
+  /** The same alert, fulfilled once it is on screen: its tap is not waited for. */
+  async showAlert(title: string, message: string): Promise<void> {
+    await this.presentAlert(title, message);
   }
 
   async alertMessageCallback(title: string, message: string, callback: () => void): Promise<void> {
@@ -142,6 +142,16 @@ export class UtilitiesService {
     const [day, month, year] = String(date).split(/[/ :]/);
     if (![day, month, year].every((piece) => piece !== undefined && /^\d+$/.test(piece))) return date;
     return [day, month, year].map((piece) => String(Number(piece))).join('/');
+  }
+
+  private async presentAlert(title: string, message: string): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertCtrl.create({
+      header: title,
+      message,
+      buttons: [CONFIGURATION.MESSAGE.en.OK],
+    });
+    await alert.present();
+    return alert;
   }
 
   private async openOverlay(claim: OverlayClaim): Promise<void> {

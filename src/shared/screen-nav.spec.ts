@@ -66,4 +66,81 @@ describe('ScreenNav', () => {
     expect(nav.pop).toHaveBeenCalledOnce();
     expect(nav.navigateRoot.mock.calls.map(([url]) => url)).toEqual(roots);
   });
+
+  describe('one move at a time', () => {
+    /** Moves that finish only when the test says so, in the order they were made. */
+    let made: { url: string; finish: (done: boolean) => void; fail: (err: Error) => void }[];
+    const held = (url: string) =>
+      new Promise<boolean>((finish, fail) => made.push({ url, finish, fail }));
+    const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+    beforeEach(async () => {
+      await at('/tabs/more');
+      made = [];
+      nav.navigateRoot.mockImplementation(held);
+      nav.navigateForward.mockImplementation(held);
+    });
+
+    it('starts a root once the one before it has finished, and of the roots waiting makes only the last', async () => {
+      const first = screens.root('account-menu');
+      await settled();
+      const second = screens.root('account-menu');
+      const third = screens.root('notification');
+      await settled();
+      expect(made.map((m) => m.url)).toEqual(['/account-menu;copy=1']);
+      made[0].finish(true);
+      expect(await first).toBe(true);
+      expect(await second).toBe(false);
+      await settled();
+      expect(made.map((m) => m.url)).toEqual(['/account-menu;copy=1', '/notification;copy=2']);
+      made[1].finish(true);
+      expect(await third).toBe(true);
+    });
+
+    it('drops a push of the screen being pushed, and pushes it again once that push has finished', async () => {
+      const first = screens.push('billing');
+      const again = screens.push('/billing');
+      const other = screens.push('ranking');
+      expect(await again).toBe(false);
+      await settled();
+      made[0].finish(true);
+      await first;
+      await settled();
+      made[1].finish(true);
+      await other;
+      const later = screens.push('billing');
+      await settled();
+      made[2].finish(true);
+      expect(await later).toBe(true);
+      expect(made.map((m) => m.url)).toEqual(['/tabs/more/billing;copy=1', '/tabs/more/ranking;copy=2', '/tabs/more/billing;copy=3']);
+    });
+
+    it('makes a push and a back wait for the root before them', async () => {
+      const root = screens.root('customer-record');
+      const push = screens.push('customer-record-edit');
+      const back = screens.back();
+      await settled();
+      expect(made).toHaveLength(1);
+      expect(nav.pop).not.toHaveBeenCalled();
+      made[0].finish(true);
+      await root;
+      await settled();
+      expect(made).toHaveLength(2);
+      expect(nav.pop).not.toHaveBeenCalled();
+      made[1].finish(true);
+      await Promise.all([push, back]);
+      expect(nav.pop).toHaveBeenCalledOnce();
+    });
+
+    it('goes on with the next move after one that failed', async () => {
+      const failed = screens.push('billing');
+      const next = screens.root('ranking');
+      await settled();
+      made[0].fail(new Error('navigation failed'));
+      await expect(failed).rejects.toThrow('navigation failed');
+      await settled();
+      made[1].finish(true);
+      expect(await next).toBe(true);
+    });
+  });
 });

@@ -31,41 +31,73 @@ function segmentsOf(tree: UrlTree): UrlSegment[] {
  * Opens screens by route name. Inside the tab screen a pushed screen goes onto the shown
  * tab's own stack (`/tabs/<tab>/<screen>`); elsewhere onto the main stack. Every screen
  * opened from inside the app is a new copy, never a view reused from the stack.
+ *
+ * One move at a time: each move starts once the one before it has finished (a root asked
+ * for while another navigation runs would take its place half-way and leave the old screens
+ * beneath). Of the roots waiting their turn only the last one asked for is made; a push of a
+ * screen that is already being pushed is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNav {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private copies = 0;
+  /** Settles once every move asked for so far has finished. */
+  private lastMove: Promise<unknown> = Promise.resolve();
+  /** The moves asked for that have not finished. */
+  private unfinished = 0;
+  /** Counts the roots asked for; a waiting root runs only while it is still the latest. */
+  private rootsAsked = 0;
+  /** The screens being pushed or waiting to be. */
+  private readonly pushing = new Set<string>();
 
-  /** Pushes a new copy of the screen above the one shown. */
+  /** Pushes a new copy of the screen above the one shown; false when dropped. */
   push(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
     const name = routeName(screen);
-    const tab = this.shownTab();
-    // The tab screen pushed from the sign-in screen is the only one there is.
-    const fresh = name !== TABS || tab.length > 0;
-    const url = this.address([...tab, this.segment(name, fresh)]);
-    return state ? this.nav.navigateForward(url, { state }) : this.nav.navigateForward(url);
+    if (this.pushing.has(name)) return Promise.resolve(false);
+    this.pushing.add(name);
+    return this.inTurn(() => {
+      const tab = this.shownTab();
+      // The tab screen pushed from the sign-in screen is the only one there is.
+      const fresh = name !== TABS || tab.length > 0;
+      const url = this.address([...tab, this.segment(name, fresh)]);
+      return state ? this.nav.navigateForward(url, { state }) : this.nav.navigateForward(url);
+    }).finally(() => this.pushing.delete(name));
   }
 
-  /** Replaces the whole main stack with a new copy of the screen, also when it is the one shown. */
+  /**
+   * Replaces the whole main stack with a new copy of the screen, also when it is the one shown;
+   * false when a root asked for later took its turn.
+   */
   root(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
     const name = routeName(screen);
-    // Sign-out keeps the sign-in screen's plain address; a tab screen needs a new one only
-    // when a tab screen is up.
-    const fresh = name !== SIGN_IN && (name !== TABS || this.inTabs());
-    const url = this.address([this.segment(name, fresh)]);
-    return state ? this.nav.navigateRoot(url, { state }) : this.nav.navigateRoot(url);
+    const asked = ++this.rootsAsked;
+    return this.inTurn(() => {
+      if (asked !== this.rootsAsked) return Promise.resolve(false);
+      // Sign-out keeps the sign-in screen's plain address; a tab screen needs a new one only
+      // when a tab screen is up.
+      const fresh = name !== SIGN_IN && (name !== TABS || this.inTabs());
+      const url = this.address([this.segment(name, fresh)]);
+      return state ? this.nav.navigateRoot(url, { state }) : this.nav.navigateRoot(url);
+    });
   }
 
   /** One screen back on the stack shown; false when nothing lies beneath. */
   back(): Promise<boolean> {
-    return this.nav.pop();
+    return this.inTurn(() => this.nav.pop());
   }
 
   /** One screen back; a screen with nothing beneath (entered from its address) leaves for the tab screen. */
   async leave(): Promise<boolean> {
     return (await this.back()) || this.root(TABS);
+  }
+
+  /** Runs the move once every move asked for before it has finished (at once when none runs), whatever their outcome. */
+  private inTurn(move: () => Promise<boolean>): Promise<boolean> {
+    const result = this.unfinished > 0 ? this.lastMove.then(move) : new Promise<boolean>((resolve) => resolve(move()));
+    this.unfinished++;
+    this.lastMove = result.catch(() => undefined).then(() => void this.unfinished--);
+    return result;
   }
 
   /** The first two segments (`tabs`, the tab) while a tab's stack is shown; else none. */

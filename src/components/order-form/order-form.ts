@@ -18,6 +18,7 @@ import { OrderLines } from './order-lines';
 import { orderRequest, type RequestShape } from './order-request';
 import { ScreenNav } from '../../shared/screen-nav';
 import type { ScreenAddress } from '../../shared/screen-names';
+import { SaveGuard } from '../save-guard/save-guard';
 
 type SaveOperation = (
   shipping: ShippingService,
@@ -112,6 +113,8 @@ export abstract class OrderFormPage {
    * next submit updates that order (with the slip) instead of adding another.
    */
   savedId: string | null = null;
+  /** Holds the save button from the tap until the save's alert and move are done. */
+  readonly saving = new SaveGuard();
 
   readonly lines = new OrderLines({
     products: () => this.products,
@@ -328,11 +331,16 @@ export abstract class OrderFormPage {
     return groupsFilled && this.lines.product_selected.length > 0;
   }
 
-  submit(): void {
-    if (this.edit) {
-      this.submitUpdate();
-      return;
-    }
+  /** The save button's tap: one save at a time, until the alert and the move after it are done. */
+  submit(): Promise<void> {
+    return this.saving.run(() => (this.edit ? this.update() : this.add()));
+  }
+
+  submitUpdate(): Promise<void> {
+    return this.saving.run(() => this.update());
+  }
+
+  private async add(): Promise<void> {
     if (!this.validateForm()) {
       this.alert(this.translate.instant('failed_title'), this.translate.instant('mandatory_field'));
       return;
@@ -344,21 +352,20 @@ export abstract class OrderFormPage {
     };
     if (this.savedId !== null) {
       const record = orderRequest(this.form, this.lines, this.role, { id: this.savedId }, this.courier.request);
-      void this.courier.update(this.shipping, record, done, this.bank_slip);
-      return;
+      return this.courier.update(this.shipping, record, done, this.bank_slip);
     }
     const record = orderRequest(this.form, this.lines, this.role, null, this.courier.request);
-    void this.courier.add(this.shipping, record, done, this.bank_slip, (stored) => (this.savedId = stored.id));
+    return this.courier.add(this.shipping, record, done, this.bank_slip, (stored) => (this.savedId = stored.id));
   }
 
-  submitUpdate(): void {
+  private async update(): Promise<void> {
     if (!this.validateForm()) {
       this.alert(this.translate.instant('failed_title'), this.translate.instant('mandatory_field'));
       return;
     }
     this.beforeSave();
     const record = orderRequest(this.form, this.lines, this.role, { id: this.p_id ?? '' }, this.courier.request);
-    void this.courier.update(this.shipping, record, () => this.saved('order_updated', 'order_success_update'), this.bank_slip);
+    return this.courier.update(this.shipping, record, () => this.saved('order_updated', 'order_success_update'), this.bank_slip);
   }
 
   /** Runs once a save has passed validation, before its request is built. */
@@ -369,10 +376,11 @@ export abstract class OrderFormPage {
    * (or back to the opener; with nothing beneath, the tab screen).
    */
   private saved(title: string, message: string): void {
-    this.alert(this.translate.instant(title), this.translate.instant(message));
+    const shown = this.utils.showAlert(this.translate.instant(title), this.translate.instant(message));
+    this.saving.follow(shown.catch((err: unknown) => log.error('Alert failed', err)));
     const list = this.courier.listAfterSave;
     const moved = list ? this.screens.push(list) : this.screens.leave();
-    moved.catch((err: unknown) => log.error('Screen change failed', err));
+    this.saving.follow(moved.catch((err: unknown) => log.error('Screen change failed', err)));
   }
 
   protected alert(title: string, message: string): void {

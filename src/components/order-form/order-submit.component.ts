@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,10 +9,12 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe, IonButton],
   template: `
     <div class="ion-padding">
-      <ion-button expand="block" data-testid="order-submit" (click)="send.emit()">{{ 'submit' | translate }}</ion-button>
+      <ion-button expand="block" data-testid="order-submit" [disabled]="busy" [attr.aria-busy]="busy" (click)="send.emit()">{{ 'submit' | translate }}</ion-button>
     </div>
   `,
 })
 export class OrderSubmitComponent {
+  /** A save is under way: the button takes no taps. */
+  @Input() busy = false;
   @Output() readonly send = new EventEmitter<void>();
 }

@@ -120,6 +120,7 @@ export function setUpForm(options: FormOptions = {}): FormHost {
   host.customers = TestBed.inject(CustomerService);
   const utils = TestBed.inject(UtilitiesService);
   vi.spyOn(utils, 'alertMessage').mockImplementation(async (title, message) => void host.alerts.push([title, message]));
+  vi.spyOn(utils, 'showAlert').mockImplementation(async (title, message) => void host.alerts.push([title, message]));
   vi.spyOn(utils, 'showLoading').mockImplementation(async () => void host.overlays.push('shown'));
   vi.spyOn(utils, 'hideLoading').mockImplementation(async () => void host.overlays.push('closed'));
   return host;

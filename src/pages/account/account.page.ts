@@ -18,6 +18,7 @@ import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type BankChangeRecord, type ProfileForm } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
 import { photoChoice } from './photo-choice';
@@ -56,6 +57,8 @@ export class AccountPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly store = inject(KeyValueStore);
   private readonly choosePhoto = photoChoice();
 
@@ -117,17 +120,21 @@ export class AccountPage {
     b.id = this.form.dealer_id;
   }
 
-  submit(): void {
-    this.checkChanges();
-    void this.account.updateUser(this.form, () => this.updated(), this.ssm, this.bank_detail);
+  submit(): Promise<void> {
+    return this.saving.run(() => {
+      this.checkChanges();
+      return this.account.updateUser(this.form, () => this.updated(), this.ssm, this.bank_detail);
+    });
   }
 
   private updated(): void {
     this.store.set('billname', this.form.poslaju_billname);
     this.bank_detail = bankChange(this.form.bankname, this.form.bankuser, this.form.bankno);
-    this.utils
-      .alertMessage(this.translate.instant('update_success'), this.translate.instant('profile_updated'))
-      .catch((err: unknown) => log.error('Alert failed', err));
+    this.saving.follow(
+      this.utils
+        .showAlert(this.translate.instant('update_success'), this.translate.instant('profile_updated'))
+        .catch((err: unknown) => log.error('Alert failed', err)),
+    );
   }
 
   private load(): void {

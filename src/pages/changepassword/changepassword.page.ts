@@ -15,6 +15,7 @@ import {
 
 import { AccountService } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IonInput } from '../../components/ionic/ion-input';
 
@@ -28,10 +29,16 @@ export class ChangepasswordPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
 
   form = { current_password: '', new_password: '', confirm_new_password: '' };
 
-  submit(): void {
+  submit(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     const { current_password, new_password, confirm_new_password } = this.form;
     if (current_password === '' || new_password === '' || confirm_new_password === '') {
       this.utils
@@ -40,7 +47,7 @@ export class ChangepasswordPage {
       return;
     }
     const record = { u_id: this.account.userData?.u_id ?? '', current_password, new_password, confirm_new_password };
-    void this.account.updatePassword(record, () => {
+    return this.account.updatePassword(record, () => {
       this.form = { current_password: '', new_password: '', confirm_new_password: '' };
     });
   }

@@ -23,6 +23,7 @@ import {
   type CustomerForm,
 } from '../../services/customer.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { memberOf } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -82,6 +83,8 @@ export class CustomerRecordEditPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
 
   readonly couriers = COURIERS;
   form: CustomerForm = emptyCustomerForm();
@@ -133,14 +136,18 @@ export class CustomerRecordEditPage {
     this.applyBranch(index);
   }
 
-  submit(): void {
+  submit(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     if (this.form.courier_type === 'gdex' && this.utils.isEmpty(this.gdexbranch)) {
       this.alert('error', 'select_gdex_branch');
       return;
     }
     const id = asText(memberOf(this.customers.selected_customer, 'id'));
-    void this.customers.updateCustomer(customerUpdateRecord({ ...this.form }, id), () =>
-      this.alert('success', 'record_updated_success'),
+    return this.customers.updateCustomer(customerUpdateRecord({ ...this.form }, id), () =>
+      this.saving.follow(this.alert('success', 'record_updated_success')),
     );
   }
 
@@ -158,8 +165,9 @@ export class CustomerRecordEditPage {
     this.form.receiver_state = asText(branch.state);
   }
 
-  private alert(title: string, message: string): void {
-    this.utils
+  /** Fulfilled once the alert has closed. */
+  private alert(title: string, message: string): Promise<void> {
+    return this.utils
       .alertMessage(this.translate.instant(title), this.translate.instant(message))
       .catch((err: unknown) => log.error('Alert failed', err));
   }

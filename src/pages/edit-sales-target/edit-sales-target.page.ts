@@ -18,6 +18,7 @@ import { NavState } from '../../shared/nav-state';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { MONTH_NAMES_EN, updateWord, type SalesTargetForm } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav } from '../../shared/screen-nav';
@@ -56,6 +57,8 @@ export class EditSalesTargetPage {
   private readonly screens = inject(ScreenNav);
   private readonly store = inject(KeyValueStore);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly params = inject(NavState).get<EditSalesTargetParams>();
 
   /** Update mode only when opened with `edit` set to true itself. */
@@ -84,25 +87,29 @@ export class EditSalesTargetPage {
     return !this.utils.isEmpty(this.form.target) && !this.utils.isEmpty(this.form.group_sales_target);
   }
 
-  submit(): void {
-    if (this.edit) {
-      this.submitUpdate();
-      return;
-    }
+  submit(): Promise<void> {
+    return this.saving.run(() => (this.edit ? this.update() : this.add()));
+  }
+
+  submitUpdate(): Promise<void> {
+    return this.saving.run(() => this.update());
+  }
+
+  private add(): Promise<void> | undefined {
     if (!this.valid()) return;
     const record = { ...this.form, u_id: this.account.userData?.u_id ?? '' };
-    void this.account.addSalesTarget(record, () => {
-      this.alert('sales_targ_added', 'sales_success_add');
-      void this.screens.root('/home');
+    return this.account.addSalesTarget(record, () => {
+      this.saving.follow(this.alert('sales_targ_added', 'sales_success_add'));
+      this.saving.follow(this.screens.root('/home'));
     });
   }
 
-  submitUpdate(): void {
+  private update(): Promise<void> | undefined {
     if (!this.valid()) return;
     const { id, period, target, group_sales_target } = this.form;
-    void this.account.updateSalesTarget({ id, period, target, group_sales_target }, () => {
-      this.alert('sales_targ_updated', 'sales_success_update');
-      void this.screens.leave();
+    return this.account.updateSalesTarget({ id, period, target, group_sales_target }, () => {
+      this.saving.follow(this.alert('sales_targ_updated', 'sales_success_update'));
+      this.saving.follow(this.screens.leave());
     });
   }
 
@@ -112,8 +119,9 @@ export class EditSalesTargetPage {
     return false;
   }
 
-  private alert(title: string, message: string): void {
-    this.utils
+  /** Fulfilled once the alert has closed. */
+  private alert(title: string, message: string): Promise<void> {
+    return this.utils
       .alertMessage(this.translate.instant(title), this.translate.instant(message))
       .catch((err: unknown) => log.error('Alert failed', err));
   }

@@ -15,6 +15,7 @@ import {
 
 import { AccountService } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
@@ -29,20 +30,26 @@ export class ForgotpasswordPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly screens = inject(ScreenNav);
 
   email = '';
 
-  submit(): void {
+  submit(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     if (this.email === '') {
       this.utils
         .alertMessage(this.translate.instant('error'), this.translate.instant('fill_email'))
         .catch((err: unknown) => log.error('Alert failed', err));
       return;
     }
-    void this.account.forgotPassword({ email: this.email }, () => {
+    return this.account.forgotPassword({ email: this.email }, () => {
       this.email = '';
-      this.screens.back().catch((err: unknown) => log.error('Could not go back', err));
+      this.saving.follow(this.screens.back().catch((err: unknown) => log.error('Could not go back', err)));
     });
   }
 }

@@ -19,6 +19,7 @@ import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { ShippingService } from '../../services/shipping.service';
 import { LEAVE_TYPES } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -72,6 +73,8 @@ export class LeavePage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly store = inject(KeyValueStore);
   private readonly screens = inject(ScreenNav);
 
@@ -106,18 +109,20 @@ export class LeavePage {
     void this.shipping.getLeaveHistorybyID({ id: this.id }, () => this.load());
   }
 
-  apply(): void {
+  apply(): Promise<void> {
     const record = { u_id: this.account.userData?.u_id ?? '', ...this.entered() };
-    void this.shipping.applyNewLeave(record, () => this.done('leave_applied', 'your_leave_submitted'));
+    return this.saving.run(() => this.shipping.applyNewLeave(record, () => this.done('leave_applied', 'your_leave_submitted')));
   }
 
-  update(): void {
+  update(): Promise<void> {
     const record = { id: this.id ?? '', ...this.entered() };
-    void this.shipping.updateLeave(record, () => this.done('leave_updated', 'your_leave_updated'));
+    return this.saving.run(() => this.shipping.updateLeave(record, () => this.done('leave_updated', 'your_leave_updated')));
   }
 
-  cancelLeave(): void {
-    void this.shipping.CancelLeave({ id: this.id ?? '' }, () => this.done('leave_cancelled', 'your_leave_cancelled'));
+  cancelLeave(): Promise<void> {
+    return this.saving.run(() =>
+      this.shipping.CancelLeave({ id: this.id ?? '' }, () => this.done('leave_cancelled', 'your_leave_cancelled')),
+    );
   }
 
   /** The four fields in the order sent; an empty field goes as the empty text. */
@@ -139,9 +144,11 @@ export class LeavePage {
 
   /** The success alert stays over the previous screen; the form goes back at once. */
   private done(title: string, message: string): void {
-    this.utils
-      .alertMessage(this.translate.instant(title), this.translate.instant(message))
-      .catch((err: unknown) => log.error('Alert failed', err));
-    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
+    this.saving.follow(
+      this.utils
+        .showAlert(this.translate.instant(title), this.translate.instant(message))
+        .catch((err: unknown) => log.error('Alert failed', err)),
+    );
+    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
   }
 }

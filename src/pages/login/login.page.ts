@@ -6,6 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppInfo, BridgeReady, DeviceInfo, KeyValueStore } from '../../platform/contracts';
 import { AccountService, type LoginForm } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { isLanguageCode } from '../../shared/translations';
 import { ScreenNav } from '../../shared/screen-nav';
@@ -32,6 +33,8 @@ export class LoginPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly screens = inject(ScreenNav);
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceInfo);
@@ -85,18 +88,22 @@ export class LoginPage {
     this.account.initLang();
   }
 
-  submit(): void {
-    void this.account.checkAppVersion(() => {
-      if (this.login.username === '' || this.login.password === '') {
-        void this.utils.alertMessage(this.translate.instant('failed_title'), this.translate.instant('fill_all_fields'));
-        return;
-      }
-      void this.account.login(this.login, () => {
-        if (this.account.userData?.country === 'CN') this.account.setCountry('CN');
-        this.signedIn = true;
-        void this.screens.push('/tabs');
-      });
-    });
+  submit(): Promise<void> {
+    return this.saving.run(() =>
+      this.account.checkAppVersion(() => {
+        if (this.login.username === '' || this.login.password === '') {
+          void this.utils.alertMessage(this.translate.instant('failed_title'), this.translate.instant('fill_all_fields'));
+          return;
+        }
+        this.saving.follow(
+          this.account.login(this.login, () => {
+            if (this.account.userData?.country === 'CN') this.account.setCountry('CN');
+            this.signedIn = true;
+            this.saving.follow(this.screens.push('/tabs'));
+          }),
+        );
+      }),
+    );
   }
 
   forgotpassword(): void {

@@ -20,6 +20,7 @@ import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, NO_CERTIFICATE, newRegistrationProgress, type RegisterForm, type RegistrationProgress } from '../../services/account.service';
 import { StoredForResubmit } from '../../services/operation';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
 import { photoChoice } from '../account/photo-choice';
@@ -78,6 +79,8 @@ export class RegisterPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly choosePhoto = photoChoice();
 
   readonly products = REGISTRATION_PRODUCTS;
@@ -210,7 +213,11 @@ export class RegisterPage {
     this.showOtherBankInput = this.form.bank_name === 'others';
   }
 
-  submitRegister(): void {
+  submitRegister(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     if (!this.validateForm()) return;
     // `other_bank` keeps only what the user typed; the record sent carries the current choice when it is empty.
     const f = this.form;
@@ -219,7 +226,7 @@ export class RegisterPage {
     const attempt = this.stored.attempt(record);
     const progress = attempt.reusable ?? newRegistrationProgress();
     attempt.keep(progress);
-    void this.account.register(
+    return this.account.register(
       record,
       () => {
         this.personalTab = this.requirementTab = this.bankTab = false;

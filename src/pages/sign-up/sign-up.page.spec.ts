@@ -18,19 +18,25 @@ describe('SignUpPage', () => {
     expect(pending(h.http, 'registerDummy')).toBe(0);
   });
 
-  it('sends entries untrimmed and keeps them after success; a second submit sends again', async () => {
+  it('sends entries untrimmed and keeps them after success; a second submit sends again once the first is through', async () => {
     const h = setUp(null);
     const page = render(SignUpPage).componentInstance;
     page.form = { ...FILLED, fullname: '  ' };
     page.submit();
-    expect(posted(h.http, 'registerDummy').fields).toEqual([
+    const first = posted(h.http, 'registerDummy');
+    expect(first.fields).toEqual([
       ['fullname', '  '], ['email_address', 'nadia@example.com'], ['mobile', '012-1'], ['password', 'Abcdefg1'],
     ]);
     page.submit();
-    posted(h.http, 'registerDummy').reply({ status: 'OK', data: 'Welcome aboard' });
+    expect(pending(h.http, 'registerDummy')).toBe(0);
+    first.reply({ status: 'OK', data: 'Welcome aboard' });
     await settle();
     expect(h.alerts.texts()).toEqual([['success', 'Welcome aboard']]);
     expect(page.form.fullname).toBe('  ');
+    h.alerts.last().close();
+    await settle();
+    page.submit();
+    expect(posted(h.http, 'registerDummy').fields).toEqual(first.fields);
   });
 
   it('shows the fixed title in every language', () => {

@@ -16,6 +16,7 @@ import {
 import { IonNote } from '../../components/ionic/ion-note';
 import { AccountService, type SignUpForm } from '../../services/account.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IonInput } from '../../components/ionic/ion-input';
 
@@ -29,10 +30,16 @@ export class SignUpPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
 
   form: SignUpForm = { fullname: '', email_address: '', mobile: '', password: '' };
 
-  submit(): void {
+  submit(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     const { fullname, email_address, mobile, password } = this.form;
     if ([fullname, email_address, mobile, password].some((entry) => entry === '')) {
       this.utils
@@ -40,6 +47,6 @@ export class SignUpPage {
         .catch((err: unknown) => log.error('Alert failed', err));
       return;
     }
-    void this.account.registerDummy(this.form, () => undefined);
+    return this.account.registerDummy(this.form, () => undefined);
   }
 }

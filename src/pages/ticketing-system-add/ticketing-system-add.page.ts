@@ -21,6 +21,7 @@ import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { StoredForResubmit, type SavedRecord } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
@@ -80,6 +81,8 @@ export class TicketingSystemAddPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
@@ -112,7 +115,11 @@ export class TicketingSystemAddPage {
     if (photo) this.attachment = photo;
   }
 
-  submit(): void {
+  submit(): Promise<void> {
+    return this.saving.run(() => this.send());
+  }
+
+  private send(): Promise<void> | undefined {
     const f = this.form;
     const record = {
       courier_type: f.courier_type,
@@ -127,7 +134,7 @@ export class TicketingSystemAddPage {
         .catch((err: unknown) => log.error('Alert failed', err));
       return;
     }
-    void this.shipping.submitIssueTicket(record, () => this.submitted(), this.attachment, this.stored);
+    return this.shipping.submitIssueTicket(record, () => this.submitted(), this.attachment, this.stored);
   }
 
   validateForm(): boolean {
@@ -137,9 +144,11 @@ export class TicketingSystemAddPage {
 
   /** The success alert stays over the ticket list; the form goes back at once. */
   private submitted(): void {
-    this.utils
-      .alertMessage(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket'))
-      .catch((err: unknown) => log.error('Alert failed', err));
-    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
+    this.saving.follow(
+      this.utils
+        .showAlert(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket'))
+        .catch((err: unknown) => log.error('Alert failed', err)),
+    );
+    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
   }
 }

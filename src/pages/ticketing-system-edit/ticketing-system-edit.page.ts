@@ -21,6 +21,7 @@ import { NavState } from '../../shared/nav-state';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
+import { SaveGuard } from '../../components/save-guard/save-guard';
 import { ShippingService } from '../../services/shipping.service';
 import {
   CLOSED_TICKET,
@@ -62,6 +63,8 @@ export class TicketingSystemEditPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
   private readonly translate = inject(TranslateService);
+  /** One save at a time, from the tap until its alert and move are done. */
+  readonly saving = new SaveGuard();
   private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
@@ -108,7 +111,11 @@ export class TicketingSystemEditPage {
     if (photo) this.attachment = photo;
   }
 
-  submitReply(): void {
+  submitReply(): Promise<void> {
+    return this.saving.run(() => this.sendReply());
+  }
+
+  private sendReply(): Promise<void> | undefined {
     if (!this.validateForm()) {
       this.utils
         .alertMessage(this.translate.instant('failed_title'), this.translate.instant('fill_all_fields'))
@@ -122,7 +129,7 @@ export class TicketingSystemEditPage {
       return;
     }
     const record = { id, u_id: this.userId(), reply: this.reply_content, department: asText(this.ticket.department) };
-    void this.shipping.addTicketReply(record, () => this.replied(), this.attachment, this.stored);
+    return this.shipping.addTicketReply(record, () => this.replied(), this.attachment, this.stored);
   }
 
   validateForm(): boolean {
@@ -137,10 +144,12 @@ export class TicketingSystemEditPage {
   }
 
   private replied(): void {
-    this.utils
-      .alertMessage(this.translate.instant('ticket_replied'), this.translate.instant('your_ticket_reply'))
-      .catch((err: unknown) => log.error('Alert failed', err));
-    this.screens.leave().catch((err: unknown) => log.error('Could not go back', err));
+    this.saving.follow(
+      this.utils
+        .showAlert(this.translate.instant('ticket_replied'), this.translate.instant('your_ticket_reply'))
+        .catch((err: unknown) => log.error('Alert failed', err)),
+    );
+    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
   }
 
   private userId(): string {
