@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
@@ -101,6 +102,23 @@ describe('SaveGuard', () => {
       await run;
       await pressBack();
       expect(screensBack).toHaveBeenCalledTimes(2);
+    } finally {
+      document.removeEventListener('ionBackButton', beneath);
+    }
+  });
+  it('gives the back key back when its screen goes away with a save still on its road', async () => {
+    const screensBack = vi.fn();
+    const beneath = (ev: Event) => (ev as CustomEvent).detail.register(0, screensBack);
+    document.addEventListener('ionBackButton', beneath);
+    try {
+      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const guarded = runInInjectionContext(screen, () => new SaveGuard());
+      void guarded.run(() => held().promise);
+      await pressBack();
+      expect(screensBack).not.toHaveBeenCalled();
+      screen.destroy();
+      await pressBack();
+      expect(screensBack).toHaveBeenCalledOnce();
     } finally {
       document.removeEventListener('ionBackButton', beneath);
     }

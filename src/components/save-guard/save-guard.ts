@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { log } from '../../shared/logger';
@@ -18,6 +18,7 @@ const BACK_KEY_PRIORITY = 101;
 export class SaveGuard {
   private readonly platform = inject(Platform);
   private readonly alerts = inject(UtilitiesService).getAlertCtrl();
+  private readonly destroyRef = inject(DestroyRef);
   /** The steps of the road under way; null while no save runs. */
   private road: Promise<unknown>[] | null = null;
 
@@ -31,6 +32,8 @@ export class SaveGuard {
     const road: Promise<unknown>[] = [];
     this.road = road;
     const backKey = this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, (next) => this.alertOnTop(next));
+    // A screen that goes away mid-save gives the back key back.
+    const gone = this.destroyRef.onDestroy(() => backKey.unsubscribe());
     try {
       road.push(new Promise((resolve) => resolve(save())));
       // Steps handed over while an earlier one runs are waited for as well.
@@ -38,6 +41,7 @@ export class SaveGuard {
         await road[i].catch((err: unknown) => log.error('Save failed', err));
       }
     } finally {
+      gone();
       backKey.unsubscribe();
       this.road = null;
     }
