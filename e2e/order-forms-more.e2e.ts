@@ -164,7 +164,8 @@ test('an Indonesian dealer creates a JNE order for a district with one of its se
   await pickDistrict(app, form, 'Coblong');
   await expect(form.getByTestId('order-city-name')).toHaveText('Coblong');
   await expect(form.getByTestId('order-regency-name')).toContainText('Kota Bandung');
-  // The district's services, fetched as the picker closed.
+  // The district's services, fetched as the picker closed: the select opens once they are in.
+  await expect(form.getByTestId('order-jne-type').locator('ion-select-option')).not.toHaveCount(1);
   await form.getByTestId('order-jne-type').click();
   const alert = app.locator('ion-alert');
   await alert.getByRole('radio').nth(1).click();
