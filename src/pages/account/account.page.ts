@@ -20,7 +20,7 @@ import { AccountService, type BankChangeRecord, type ProfileForm } from '../../s
 import { log } from '../../shared/logger';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
-import { photoChoice } from './photo-choice';
+import { photoChoice } from '../../components/picker/photo-choice';
 import { IonInput } from '../../components/ionic/ion-input';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.png';

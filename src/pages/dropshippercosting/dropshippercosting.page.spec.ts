@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { DropshippercostingPage } from './dropshippercosting.page';
 
 const tier = (product_name: string, quantity: string) => ({ product_name, quantity, selling_price: `${quantity}0.00`, commission: `${quantity}.00` });

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { MonthlyProfitPage } from './monthly-profit.page';
 
 const DAY = { date: '05/07/2019', value: { citylink: null, cod: 1, courier: 2.5, gdex: 0, jne: 1000, ninja: 0, zb_express: 0.5 } };

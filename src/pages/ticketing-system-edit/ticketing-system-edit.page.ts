@@ -30,7 +30,7 @@ import {
   type TicketReplyRecord,
 } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { photoChoice } from '../account/photo-choice';
+import { photoChoice } from '../../components/picker/photo-choice';
 import { ScreenNav } from '../../shared/screen-nav';
 import { isRecord } from '../../services/operation';
 
