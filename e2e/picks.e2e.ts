@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, servers } from './fixtures';
 import en from '../src/assets/i18n/en.json';
-import { chooseInPopover, closeAlertContaining, count, input, openFromMore, openSideMenu, requests, signInPastBanner } from './steps';
+import { chooseInAlert, chooseInPopover, closeAlertContaining, confirmAlert, count, input, openFromMore, openSideMenu, requests, signInPastBanner } from './steps';
 import { addLine, newPoslajuOrder } from './order-steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -75,6 +75,42 @@ test.describe('picking the value a select already shows sends the request again'
       .poll(async () => (await requests(sandbox, 'getTicket')).map((r) => r['month']))
       .toEqual([month, pad(today.getMonth() + 1), pad(today.getMonth() + 1)]);
   });
+});
+
+test('the customer form acts on a changed courier or branch only: picking the one shown again changes nothing', async ({ app }) => {
+  await signInPastBanner(app, 'dealer.my');
+  await openFromMore(app, 'customer');
+  await app.locator('page-customer-record').getByTestId('customer-entry').filter({ hasText: 'Rajesh Kumar' }).getByTestId('customer-edit').click();
+  const edit = app.locator('page-customer-record-edit');
+  const courier = edit.getByTestId('customer-courier');
+  const branch = edit.getByTestId('customer-branch');
+  const receiver = input(edit, 'customer-receiver-name');
+  const BRANCH = 'GDEX Petaling Jaya (Section 51A)';
+
+  await chooseInAlert(app, branch, BRANCH, { exact: false });
+  await expect(receiver).toHaveValue(BRANCH);
+  await receiver.fill('Front desk');
+  // The branch and the courier shown, picked again: no receiver from the branch, no "attention" alert.
+  await chooseInAlert(app, branch, BRANCH, { exact: false });
+  await chooseInAlert(app, courier, 'GDEX');
+  await expect(app.locator('ion-alert')).toHaveCount(0);
+  await expect(receiver).toHaveValue('Front desk');
+  // A change still counts: to Poslaju copies the customer's name, without an alert; Poslaju again copies nothing.
+  await chooseInAlert(app, courier, 'POSLAJU');
+  await expect(receiver).toHaveValue('Rajesh Kumar');
+  await expect(branch).toHaveCount(0);
+  await receiver.fill('Front desk');
+  await chooseInAlert(app, courier, 'POSLAJU');
+  await expect(app.locator('ion-alert')).toHaveCount(0);
+  await expect(receiver).toHaveValue('Front desk');
+  // Back to GDEX is a change: the alert, the branch still chosen and its receiver.
+  await courier.click();
+  const choices = app.locator('ion-alert').filter({ has: app.getByRole('radio', { name: 'POSLAJU' }) });
+  await choices.getByRole('radio', { name: 'GDEX', exact: true }).click();
+  await choices.getByRole('button', { name: 'OK' }).click();
+  await expect(choices).toHaveCount(0);
+  await confirmAlert(app, en.attention, en.cod_self);
+  await expect(receiver).toHaveValue(BRANCH);
 });
 
 const selectValue = (select: Locator) => select.evaluate((el) => (el as HTMLElement & { value: unknown }).value);

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { session } from './handlers/session';
 import type { Area } from './handlers';
 import { startSandbox, type LogEntry, type Sandbox, type Violation } from './server';
 import { CREDS, encodeForm, envelope, formBody, makeSession, postForm, postUpload, type Entries } from './test-support';
+import { useSandbox } from './use-sandbox';
 
 // An upload operation for the tests; the real upload handlers live in their own areas.
 const photos: Area = {
@@ -12,11 +13,13 @@ const photos: Area = {
   },
 };
 
-let sandbox: Sandbox;
-let url: string;
+const sandbox = useSandbox({
+  areas: [session, photos],
+  serverNames: [...Object.keys(session.handlers), 'uploadIcFront', 'getUser'],
+});
 
 async function control<T>(what: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${url}__control/${what}`, {
+  const res = await fetch(`${sandbox.url}__control/${what}`, {
     method: body === undefined && what !== 'reset' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -32,28 +35,16 @@ const LOGIN: Entries = [
   ['token', 'push-token-1'],
 ];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    ...CREDS,
-    areas: [session, photos],
-    serverNames: [...Object.keys(session.handlers), 'uploadIcFront', 'getUser'],
-  });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control('reset'));
-
 describe('a well-formed request', () => {
   it('is served, logged with the caller’s fields and records no violation', async () => {
-    const res = await postForm(url, 'loginUser', formBody(LOGIN));
+    const res = await postForm(sandbox.url, 'loginUser', formBody(LOGIN));
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const reply = await res.json();
     expect(reply.status).toBe('OK');
     expect(reply.data.data).toMatchObject({ u_id: '1001', roles: 'dealer', country: 'MY', username: 'dealer.my' });
     expect(reply.data.data).not.toHaveProperty('password');
-    expect(reply.data.config.menu[0].val).toBe(`${url}pages/catalogue`);
+    expect(reply.data.config.menu[0].val).toBe(`${sandbox.url}pages/catalogue`);
     expect(await violations()).toEqual([]);
     const log = await requestLog();
     expect(log).toHaveLength(1);
@@ -74,7 +65,7 @@ describe('a request that breaks the protocol', () => {
     ['a raw "+"', formBody(LOGIN).replace('username=dealer.my', 'username=dealer+my'), /raw "\+"/],
     ['fields the operation does not take', formBody([...LOGIN, ['remember', '1']]), /Expected the fields username, password, token/],
   ])('is refused for %s with a JSON message and recorded', async (_what, body, message) => {
-    const res = await postForm(url, 'loginUser', body);
+    const res = await postForm(sandbox.url, 'loginUser', body);
     expect(res.status).toBe(400);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const reply = await res.json();
@@ -87,14 +78,14 @@ describe('a request that breaks the protocol', () => {
   });
 
   it.each<[string, () => Promise<Response>, number]>([
-    ['an unknown operation', () => postForm(url, 'noSuchOperation', formBody([])), 404],
-    ['a known operation with no handler', () => postForm(url, 'getUser', formBody([['u_id', '1001']])), 501],
-    ['a query on the address', () => postForm(url, 'logout?u_id=1001', formBody([['u_id', '1001']])), 400],
-    ['a GET of an operation', () => fetch(`${url}new_app_api/logout`), 405],
-    ['a post outside the operations', () => postForm(url, 'x/../../new_app_apilogout', formBody([])), 404],
+    ['an unknown operation', () => postForm(sandbox.url, 'noSuchOperation', formBody([])), 404],
+    ['a known operation with no handler', () => postForm(sandbox.url, 'getUser', formBody([['u_id', '1001']])), 501],
+    ['a query on the address', () => postForm(sandbox.url, 'logout?u_id=1001', formBody([['u_id', '1001']])), 400],
+    ['a GET of an operation', () => fetch(`${sandbox.url}new_app_api/logout`), 405],
+    ['a post outside the operations', () => postForm(sandbox.url, 'x/../../new_app_apilogout', formBody([])), 404],
     [
       'a JSON body',
-      () => fetch(`${url}new_app_api/logout`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }),
+      () => fetch(`${sandbox.url}new_app_api/logout`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }),
       400,
     ],
   ])('is refused for %s', async (_what, send, status) => {
@@ -108,7 +99,7 @@ describe('a request that breaks the protocol', () => {
 
 describe('CORS', () => {
   it('answers a preflight', async () => {
-    const res = await fetch(`${url}__control/fail`, {
+    const res = await fetch(`${sandbox.url}__control/fail`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
     });
@@ -123,7 +114,7 @@ describe('uploads', () => {
   const fields = (): Entries => [['param_id', '77'], ...envelope({ kind: 'upload' })];
 
   it('passes the photo with the caller’s fields and the six-field envelope', async () => {
-    const res = await postUpload(url, 'uploadIcFront', fields(), { bytes: new Uint8Array(300).fill(7) });
+    const res = await postUpload(sandbox.url, 'uploadIcFront', fields(), { bytes: new Uint8Array(300).fill(7) });
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ status: 'OK', data: { param_id: '77', bytes: 300 } });
     expect(await violations()).toEqual([]);
@@ -131,10 +122,10 @@ describe('uploads', () => {
   });
 
   it.each<[string, () => Promise<Response>, RegExp]>([
-    ['another file name', () => postUpload(url, 'uploadIcFront', fields(), { filename: 'blob' }), /myphoto\.jpg/],
-    ['no photo', () => postUpload(url, 'uploadIcFront', fields(), null), /without a file part/],
-    ['the form envelope', () => postUpload(url, 'uploadIcFront', [['param_id', '77'], ...envelope()]), /no app_package/],
-    ['a form body', () => postForm(url, 'uploadIcFront', formBody([['param_id', '77']])), /multipart/],
+    ['another file name', () => postUpload(sandbox.url, 'uploadIcFront', fields(), { filename: 'blob' }), /myphoto\.jpg/],
+    ['no photo', () => postUpload(sandbox.url, 'uploadIcFront', fields(), null), /without a file part/],
+    ['the form envelope', () => postUpload(sandbox.url, 'uploadIcFront', [['param_id', '77'], ...envelope()]), /no app_package/],
+    ['a form body', () => postForm(sandbox.url, 'uploadIcFront', formBody([['param_id', '77']])), /multipart/],
   ])('refuses %s', async (_what, send, message) => {
     const res = await send();
     expect(res.status).toBe(400);
@@ -144,11 +135,11 @@ describe('uploads', () => {
 });
 
 describe('failure injection', () => {
-  const version = () => postForm(url, 'getAppVersionNewZelvo', formBody([['platform', 'Android']]));
+  const version = () => postForm(sandbox.url, 'getAppVersionNewZelvo', formBody([['platform', 'Android']]));
 
   it('answers the next request of the operation with the given error status, once', async () => {
     await control('fail', { name: 'getAppVersionNewZelvo', kind: 'status', status: 503, message: 'Down for maintenance' });
-    const other = await postForm(url, 'logout', formBody([['u_id', '1001']]));
+    const other = await postForm(sandbox.url, 'logout', formBody([['u_id', '1001']]));
     expect(other.status).toBe(200);
     const first = await version();
     expect(first.status).toBe(503);
@@ -156,7 +147,7 @@ describe('failure injection', () => {
     expect(await first.json()).toEqual({ status: 'ERROR', message: 'Down for maintenance' });
     const second = await version();
     expect(second.status).toBe(200);
-    expect((await second.json()).data.android_url).toBe(`${url}pages/android-store`);
+    expect((await second.json()).data.android_url).toBe(`${sandbox.url}pages/android-store`);
     expect(await violations()).toEqual([]);
   });
 
@@ -187,7 +178,7 @@ describe('failure injection', () => {
     [{ name: 'logout', kind: 'explode' }],
     [{ name: 'logout', kind: 'status', status: 200 }],
   ])('refuses a bad request %j', async (body) => {
-    const res = await fetch(`${url}__control/fail`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await fetch(`${sandbox.url}__control/fail`, { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(400);
   });
 });
@@ -245,8 +236,8 @@ describe('delay injection', () => {
 
 describe('reset', () => {
   it('empties the log and the violations', async () => {
-    await postForm(url, 'logout', formBody([['u_id', '1001']]));
-    await postForm(url, 'noSuchOperation', formBody([]));
+    await postForm(sandbox.url, 'logout', formBody([['u_id', '1001']]));
+    await postForm(sandbox.url, 'noSuchOperation', formBody([]));
     expect(await requestLog()).toHaveLength(1);
     expect(await violations()).toHaveLength(1);
     await control('reset');
@@ -257,20 +248,20 @@ describe('reset', () => {
 
 describe('pages', () => {
   it.each(['report-form', 'staff-guide', 'pages/catalogue', 'pages/ios-store'])('serves /%s as HTML', async (path) => {
-    const res = await fetch(`${url}${path}`);
+    const res = await fetch(`${sandbox.url}${path}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
   });
 
   it('shows the link’s query values as text, not markup', async () => {
-    const html = await (await fetch(`${url}pages/news?roles=<script>x</script>&dealer_id=1001&login_session=s`)).text();
+    const html = await (await fetch(`${sandbox.url}pages/news?roles=<script>x</script>&dealer_id=1001&login_session=s`)).text();
     expect(html).not.toContain('<script>');
     expect(html).toContain('&#60;script&#62;');
     expect(html).not.toContain('login_session');
   });
 
   it.each(['pages/nothing', 'pages/constructor', 'favicon.ico'])('answers 404 for /%s, without a violation', async (path) => {
-    expect((await fetch(`${url}${path}`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}${path}`)).status).toBe(404);
     expect(await violations()).toEqual([]);
   });
 });

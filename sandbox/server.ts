@@ -1,10 +1,12 @@
-// The sandbox server: the firm's protocol with seeded data, a log of what it
-// received, the violations it refused, failures to inject for tests, and a
-// few tiny HTML pages.
+// The sandbox server: the firm's protocol with seeded data and a few tiny HTML pages.
+// It keeps a log of what it received, the violations it refused and the failures to
+// inject, which the control routes (control.ts) show and set for tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
-import { createState, nowOf, type SandboxState, type SeedOptions } from './data';
+import { controlRoutes, CONTROL_PREFIX, freshHeld, type LogEntry, type Violation } from './control';
+import type { SeedOptions } from './data';
+import { BodyTooLarge, readBody, sendError, sendHtml, sendJson } from './http-io';
 import { AREAS, buildRegistry, ReplyError, type Area, type UploadedFile } from './handlers';
 import { SERVER_NAMES, strayHandlers, UPLOAD_OPERATIONS } from './operations';
 import { NON_JSON_PAGE, renderPage } from './pages';
@@ -21,6 +23,8 @@ import {
   type FieldList,
   type UploadFilePart,
 } from './protocol';
+
+export type { FailureKind, InjectedFailure, LogEntry, Violation } from './control';
 
 export interface SandboxOptions {
   port: number;
@@ -45,39 +49,9 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-export interface LogEntry {
-  name: string;
-  /** The caller's own fields (every field sent when the request was refused). */
-  fields: Record<string, string>;
-  upload: boolean;
-  time: string;
-  /** The violation's message when the request was refused. */
-  refused?: string;
-}
-
-export interface Violation {
-  name: string;
-  path: string;
-  status: number;
-  message: string;
-  time: string;
-}
-
-export type FailureKind = 'status' | 'non-json' | 'drop';
-
-export interface InjectedFailure {
-  kind: FailureKind;
-  status?: number;
-  message?: string;
-}
-
 const API_PREFIX = '/new_app_api/';
-const CONTROL_PREFIX = '/__control/';
 const MAX_FORM_BYTES = 1024 * 1024;
 const MAX_FILE_BYTES = 15 * 1024 * 1024;
-const MAX_CONTROL_BYTES = 64 * 1024;
-
-class BodyTooLarge extends Error {}
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -89,40 +63,6 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
       res.setHeader('Access-Control-Allow-Private-Network', 'true');
     }
   }
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
-}
-
-function sendError(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { status: 'ERROR', message });
-}
-
-function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
-  res.end(html);
-}
-
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new BodyTooLarge());
-      } else {
-        chunks.push(chunk);
-      }
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 interface UploadBody {
@@ -199,15 +139,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
 
   const seedDefaults: SeedOptions = { now: options.now, longLists: options.longLists };
-  let state: SandboxState = createState(seedDefaults);
-  let log: LogEntry[] = [];
-  let violations: Violation[] = [];
-  let failures = new Map<string, InjectedFailure>();
-  let delays = new Map<string, number>();
+  const held = freshHeld(seedDefaults);
+  const serveControl = controlRoutes(held, seedDefaults, known);
   let baseUrl = '';
 
   function violation(name: string, path: string, status: number, message: string): void {
-    violations.push({ name, path, status, message, time: new Date().toISOString() });
+    held.violations.push({ name, path, status, message, time: new Date().toISOString() });
     if (options.logViolations) console.warn(`sandbox: refused ${path} (${status}): ${message}`);
   }
 
@@ -234,7 +171,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
     const upload = UPLOAD_OPERATIONS.has(name);
     const entry: LogEntry = { name, fields: {}, upload, time: new Date().toISOString() };
-    log.push(entry);
+    held.log.push(entry);
     let checked: CheckedRequest;
     let file: UploadedFile | undefined;
     try {
@@ -266,15 +203,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
     entry.fields = { ...checked.fields.record };
 
-    const delay = delays.get(name);
+    const delay = held.delays.get(name);
     if (delay !== undefined) {
-      delays.delete(name);
+      held.delays.delete(name);
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
 
-    const failure = failures.get(name);
+    const failure = held.failures.get(name);
     if (failure) {
-      failures.delete(name);
+      held.failures.delete(name);
       if (failure.kind === 'drop') {
         // Cut off inside the reply: a connection closed before any byte would be
         // sent again by the browser, as a stale keep-alive connection.
@@ -289,7 +226,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
 
     try {
-      const result = await handler(checked.fields, { state, name, baseUrl, file });
+      const result = await handler(checked.fields, { state: held.state, name, baseUrl, file });
       sendJson(res, 200, { status: result.status ?? 'OK', message: result.message ?? '', data: result.data ?? null });
     } catch (e) {
       if (e instanceof ReplyError) return sendError(res, e.httpStatus, e.message);
@@ -299,61 +236,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       console.error(`sandbox: handler "${name}" failed`, e);
       return refuse(res, name, pathname, 500, `The sandbox's handler for "${name}" failed`);
-    }
-  }
-
-  async function serveControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    const what = `${req.method} ${pathname.slice(CONTROL_PREFIX.length)}`;
-    switch (what) {
-      case 'POST reset': {
-        let seed: SeedOptions | string;
-        try {
-          const text = (await readBody(req, MAX_CONTROL_BYTES)).toString('utf8').trim();
-          seed = parseSeedOptions(text === '' ? {} : JSON.parse(text));
-        } catch {
-          seed = 'The body must be JSON';
-        }
-        if (typeof seed === 'string') return sendError(res, 400, seed);
-        state = createState({ ...seedDefaults, ...seed });
-        log = [];
-        violations = [];
-        failures = new Map();
-        delays = new Map();
-        return sendJson(res, 200, { status: 'OK', now: nowOf(state).toISOString() });
-      }
-      case 'GET now':
-        return sendJson(res, 200, { now: nowOf(state).toISOString() });
-      case 'GET log':
-        return sendJson(res, 200, log);
-      case 'GET violations':
-        return sendJson(res, 200, violations);
-      case 'POST fail': {
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody(req, MAX_CONTROL_BYTES)).toString('utf8'));
-        } catch {
-          return sendError(res, 400, 'The body must be JSON');
-        }
-        const parsed = parseFailure(body, known);
-        if (typeof parsed === 'string') return sendError(res, 400, parsed);
-        failures.set(parsed.name, parsed.failure);
-        return sendJson(res, 200, { status: 'OK' });
-      }
-      case 'POST delay': {
-        let body: unknown;
-        try {
-          body = JSON.parse((await readBody(req, MAX_CONTROL_BYTES)).toString('utf8'));
-        } catch {
-          return sendError(res, 400, 'The body must be JSON');
-        }
-        const parsed = parseDelay(body, known);
-        if (typeof parsed === 'string') return sendError(res, 400, parsed);
-        delays.set(parsed.name, parsed.ms);
-        return sendJson(res, 200, { status: 'OK' });
-      }
-      default:
-        req.resume();
-        return sendError(res, 404, `No control "${what}"`);
     }
   }
 
@@ -407,41 +289,4 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         server.closeAllConnections();
       }),
   };
-}
-
-/** The seed options of a reset: `now` (a date text or milliseconds) and `longLists`, both optional. */
-function parseSeedOptions(body: unknown): SeedOptions | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';
-  const { now, longLists } = body as Record<string, unknown>;
-  const seed: SeedOptions = {};
-  if (now !== undefined) {
-    if ((typeof now !== 'string' && typeof now !== 'number') || Number.isNaN(new Date(now).getTime())) return 'now must be a date';
-    seed.now = now;
-  }
-  if (longLists !== undefined) {
-    if (typeof longLists !== 'boolean') return 'longLists must be true or false';
-    seed.longLists = longLists;
-  }
-  return seed;
-}
-
-function parseFailure(body: unknown, known: ReadonlySet<string>): { name: string; failure: InjectedFailure } | string {
-  if (typeof body !== 'object' || body === null) return 'The body must be a JSON object';
-  const { name, kind, status, message } = body as Record<string, unknown>;
-  if (typeof name !== 'string' || !known.has(name)) return `Unknown operation "${String(name)}"`;
-  if (kind !== 'status' && kind !== 'non-json' && kind !== 'drop') return 'kind must be "status", "non-json" or "drop"';
-  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599)) {
-    return 'status must be an HTTP error status (400 to 599)';
-  }
-  if (message !== undefined && typeof message !== 'string') return 'message must be a text';
-  return { name, failure: { kind, status: status as number | undefined, message: message as string | undefined } };
-}
-
-/** A delay to inject: the next request of `name` is answered `ms` milliseconds later (at most a minute). */
-function parseDelay(body: unknown, known: ReadonlySet<string>): { name: string; ms: number } | string {
-  if (typeof body !== 'object' || body === null) return 'The body must be a JSON object';
-  const { name, ms } = body as Record<string, unknown>;
-  if (typeof name !== 'string' || !known.has(name)) return `Unknown operation "${String(name)}"`;
-  if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 60_000) return 'ms must be a whole number from 0 to 60000';
-  return { name, ms: ms as number };
 }

@@ -1,42 +1,24 @@
 // The seed tells one story: dates from one clock and never in the future, notifications
 // that open real orders, a badge that counts the unread ones, figures that agree across
 // screens, and orders for every courier, status and role.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, formBody, postForm, type Entries } from '../test-support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Entries } from '../test-support';
+import { useSandbox, type Json } from '../use-sandbox';
 import { stamp } from './clock';
 import { createState } from '.';
 import { LONG_LIST_LENGTH, type CourierCode } from './orders';
 import { USERS } from './users';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
 // Mid-month, so that every seeded status falls in the current month.
 const NOW = new Date(2026, 2, 20, 15, 0, 0);
 const pad = (n: number) => String(n).padStart(2, '0');
 
-let sandbox: Sandbox;
-let url: string;
-
-async function call(name: string, own: Entries): Promise<{ status: number; reply: Json }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const data = async (name: string, own: Entries) => (await call(name, own)).reply.data;
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
+const sandbox = useSandbox({ now: NOW });
+const { call, data, violations } = sandbox;
 const reset = (body: object = {}) =>
-  fetch(`${url}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${sandbox.url}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS, now: NOW });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  expect(await violations()).toEqual([]);
-  await reset();
-});
+afterEach(async () => expect(await violations()).toEqual([]));
 
 describe('dates', () => {
   it.each([
@@ -64,7 +46,7 @@ describe('dates', () => {
     expect(await todayOf()).toEqual([]);
     expect((await (await reset({ now: '2026-06-15T10:30:00' })).json()).now).toMatch(/^2026-06-15T/);
     expect((await todayOf()).length).toBeGreaterThan(0);
-    const now = (await (await fetch(`${url}__control/now`)).json()).now;
+    const now = (await (await fetch(`${sandbox.url}__control/now`)).json()).now;
     expect(new Date(now).getDate()).toBe(15);
     await reset();
     expect(await todayOf()).toEqual([]);

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-import { CREDS, envelope, formBody, postForm, postUpload, type Entries } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { envelope, postUpload, type Entries } from '../test-support';
+import { useSandbox } from '../use-sandbox';
 
-let sandbox: Sandbox;
-let url: string;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(name: string, own: Entries): Promise<{ status: number; reply: any }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as unknown[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
+const sandbox = useSandbox();
+const { call, violations } = sandbox;
 
 describe('notifications', () => {
   it('lists the user’s own notifications and marks them read one by one or all at once', async () => {
@@ -53,7 +39,7 @@ describe('profile', () => {
 
   it('saves the profile and keeps the uploaded certificate', async () => {
     expect((await call('updateUser', profile())).status).toBe(200);
-    const upload = await postUpload(url, 'updateSSM', [['u_id', '1003'], ...envelope({ kind: 'upload' })]);
+    const upload = await postUpload(sandbox.url, 'updateSSM', [['u_id', '1003'], ...envelope({ kind: 'upload' })]);
     expect(await upload.json()).toMatchObject({ status: 'OK' });
     const user = (await call('getUser', [['u_id', '1003']])).reply.data;
     expect(user).toMatchObject({ fullname: 'Hafiz', poslaju_billname: 'Hafiz Store' });
@@ -85,7 +71,7 @@ describe('dropshipper application', () => {
       registration_type: '0', registration_no: '', gender: '', agree_truth: 'true', agree_penalty_system: 'true',
       agree_tnc: 'true', introducer_id: '1001', registration_product: '61', ...changes,
     });
-  const photo = (name: string, id: string) => postUpload(url, name, [['param_id', id], ...envelope({ kind: 'upload' })]);
+  const photo = (name: string, id: string) => postUpload(sandbox.url, name, [['param_id', id], ...envelope({ kind: 'upload' })]);
 
   it('creates an application and takes its photos by id', async () => {
     const { reply } = await call('submitDropshipperv2', application());

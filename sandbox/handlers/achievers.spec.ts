@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, formBody, postForm, type Entries } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import type { Entries } from '../test-support';
+import { useSandbox } from '../use-sandbox';
 
-let sandbox: Sandbox;
-let url: string;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(name: string, own: Entries): Promise<{ status: number; reply: any }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
+const sandbox = useSandbox();
+const { call, violations } = sandbox;
 
 describe('achiever lists and ranking', () => {
   it('gives the same list for "7" and "07", and only the chosen country', async () => {

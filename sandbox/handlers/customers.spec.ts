@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, formBody, postForm, type Entries } from '../test-support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Entries } from '../test-support';
+import { useSandbox } from '../use-sandbox';
 import { ORDERS } from '../data/orders';
 import { customerArea, receiverOfOrder, type OrderReceiver, type OrderReceiverLookup } from './customers';
 import { session } from './session';
-
-let sandbox: Sandbox;
-let url: string;
 
 /** One finished Poslaju order of the dealer, as the courier orders would hold it. */
 const ORDER: OrderReceiver = {
@@ -24,12 +21,11 @@ const ORDER: OrderReceiver = {
   email: '',
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(name: string, own: Entries): Promise<{ status: number; reply: any }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
+// Order 9001 stands for a finished order of the dealer; every other order is looked up in the seed.
+const lookup: OrderReceiverLookup = (state, courier, pId, user) =>
+  courier === 'poslaju' && pId === '9001' ? (user.u_id === '1001' ? ORDER : undefined) : receiverOfOrder(state, courier, pId, user);
+const sandbox = useSandbox({ areas: [session, customerArea(lookup)] });
+const { call, violations } = sandbox;
 const book = async (uId = '1001') => (await call('getCustomerBase', [['u_id', uId]])).reply.data as Record<string, string>[];
 const names = (rows: Record<string, string>[]) => rows.map((c) => c.customer_name);
 
@@ -39,16 +35,6 @@ const updateFields = (id: string, values: Record<string, string>): Entries => [
   ['id', id],
   ['u_id', '1001'],
 ];
-
-beforeAll(async () => {
-  // Order 9001 stands for a finished order of the dealer; every other order is looked up in the seed.
-  const lookup: OrderReceiverLookup = (state, courier, pId, user) =>
-    courier === 'poslaju' && pId === '9001' ? (user.u_id === '1001' ? ORDER : undefined) : receiverOfOrder(state, courier, pId, user);
-  sandbox = await startSandbox({ port: 0, ...CREDS, areas: [session, customerArea(lookup)] });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
 
 describe('customer book', () => {
   afterEach(async () => expect(await violations()).toEqual([]));

@@ -1,24 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, formBody, postForm, type Entries } from '../test-support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Entries } from '../test-support';
+import { useSandbox } from '../use-sandbox';
 
-let sandbox: Sandbox;
-let url: string;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(name: string, own: Entries): Promise<{ status: number; reply: any }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
-const data = async (name: string, own: Entries) => (await call(name, own)).reply.data;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
+const sandbox = useSandbox();
+const { call, violations, data } = sandbox;
 
 describe('postcode tables', () => {
   afterEach(async () => expect(await violations()).toEqual([]));

@@ -1,18 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, envelope, formBody, postForm, postUpload, type Entries } from '../test-support';
+import { afterEach, describe, expect, it } from 'vitest';
+import { envelope, postUpload, type Entries } from '../test-support';
+import { useSandbox, type Json } from '../use-sandbox';
 
-let sandbox: Sandbox;
-let url: string;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-async function call(name: string, own: Entries): Promise<{ status: number; reply: Json }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const data = async (name: string, own: Entries) => (await call(name, own)).reply.data;
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
+const sandbox = useSandbox();
+const { call, violations, data } = sandbox;
 
 const now = new Date();
 const today = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
@@ -35,13 +26,6 @@ function orderRecord(uId: string, roles: string, extra: Entries = []): Entries {
     ['mixture_length', '2'], ['total_free_tavi', '4'], ['roles', roles],
   ];
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
 
 describe('catalogue', () => {
   afterEach(async () => expect(await violations()).toEqual([]));
@@ -182,7 +166,7 @@ describe('an order’s life', () => {
     ['uploadChinaCodBankslip', 'addChinaOrder', 'getChinaOrderDetails', []],
   ] as [string, string, string, Entries][])('%s stores the slip of the order named by param_id', async (upload, add, detail, extra) => {
     const id = (await call(add, orderRecord('1001', 'dealer'))).reply.data;
-    const res = await postUpload(url, upload, [['param_id', id], ...extra, ...envelope({ kind: 'upload' })]);
+    const res = await postUpload(sandbox.url, upload, [['param_id', id], ...extra, ...envelope({ kind: 'upload' })]);
     expect(res.status).toBe(200);
     expect((await res.json()).status).toBe('OK');
     expect((await data(detail, [['p_id', id], ['u_id', '1001']])).order.bank_slip).toMatch(/^data:image\/jpeg;base64,/);
@@ -220,7 +204,7 @@ describe('requests the app must not send', () => {
     ['a reply photo for no reply', 'uploadAttachment', [['id', '8999']]],
     ['a registration photo for no application', 'uploadIcBack', [['param_id', '4999']]],
   ])('%s is a violation', async (_what, name, own) => {
-    expect((await postUpload(url, name, [...own, ...envelope({ kind: 'upload' })])).status).toBe(400);
+    expect((await postUpload(sandbox.url, name, [...own, ...envelope({ kind: 'upload' })])).status).toBe(400);
     expect((await violations()).map((v) => v.name)).toEqual([name]);
   });
 });

@@ -1,23 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, formBody, postForm, type Entries } from '../test-support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Entries } from '../test-support';
+import { useSandbox } from '../use-sandbox';
 
-let sandbox: Sandbox;
-let url: string;
+const sandbox = useSandbox();
+const { call, violations } = sandbox;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(name: string, own: Entries): Promise<{ status: number; reply: any }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
 // Refusals below are the server's answers to well-formed requests, never protocol violations.
 afterEach(async () => expect(await violations()).toEqual([]));
 
@@ -68,7 +55,7 @@ describe('loginUser', () => {
     for (const q of config.qarn_qty) expect(typeof config.qarn_pricing[q.val]).toBe('number');
     for (const menu of ['menu', 'menu_cn', 'menu_id', 'menu_my']) {
       for (const link of config[menu]) {
-        expect(link.val.startsWith(`${url}pages/`)).toBe(true);
+        expect(link.val.startsWith(`${sandbox.url}pages/`)).toBe(true);
         expect((await fetch(link.val)).status).toBe(200);
       }
     }
@@ -116,8 +103,8 @@ describe('getAppVersionNewZelvo', () => {
     expect(reply.data).toEqual({
       android_version: '1.0.0',
       ios_version: '1.0.0',
-      android_url: `${url}pages/android-store`,
-      ios_url: `${url}pages/ios-store`,
+      android_url: `${sandbox.url}pages/android-store`,
+      ios_url: `${sandbox.url}pages/ios-store`,
     });
   });
 
@@ -125,7 +112,7 @@ describe('getAppVersionNewZelvo', () => {
     const { status } = await call('getAppVersionNewZelvo', [['platform', platform]]);
     expect(status).toBeGreaterThanOrEqual(400);
     expect((await violations()).map((v) => v.name)).toEqual(['getAppVersionNewZelvo']);
-    await fetch(`${url}__control/reset`, { method: 'POST' });
+    await fetch(`${sandbox.url}__control/reset`, { method: 'POST' });
   });
 });
 

@@ -1,28 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox, type Violation } from '../server';
-import { CREDS, formBody, postForm, postUpload, type Entries } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { formBody, postUpload, type Entries } from '../test-support';
+import { useSandbox } from '../use-sandbox';
 import { SUPPORT } from '../data/support';
 import { session } from './session';
 import { support } from './support';
 
-let sandbox: Sandbox;
-let url: string;
+const sandbox = useSandbox({ areas: [session, support] });
+const { call, violations } = sandbox;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(name: string, own: Entries): Promise<{ status: number; reply: any }> {
-  const res = await postForm(url, name, formBody(own));
-  return { status: res.status, reply: await res.json() };
-}
-const violations = async () => (await (await fetch(`${url}__control/violations`)).json()) as Violation[];
 const year = String(new Date().getUTCFullYear());
 const month = String(new Date().getMonth() + 1);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, ...CREDS, areas: [session, support] });
-  url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${url}__control/reset`, { method: 'POST' }));
 
 describe('leave', () => {
   const history = async (own: Entries) => (await call('getLeaveHistory', own)).reply.data as Record<string, string>[];
@@ -89,9 +76,9 @@ describe('tickets', () => {
   it('raises a ticket with its photo, and replies to it with another', async () => {
     const raised = await call('submitIssueTicket', [['courier_type', 'poslaju'], ['o_id', 'PL1'], ['details', 'Late'], ['ticket_issue', 'Delivery Delay'], ['u_id', '1001']]);
     const id = raised.reply.data as string;
-    expect((await postUpload(url, 'uploadTicketAttachment', [['id', id], ...uploadEnvelope()])).status).toBe(200);
+    expect((await postUpload(sandbox.url, 'uploadTicketAttachment', [['id', id], ...uploadEnvelope()])).status).toBe(200);
     const replied = await call('addTicketReply', [['id', id], ['u_id', '1001'], ['reply', 'Any news?'], ['department', 'admin_inventory']]);
-    expect((await postUpload(url, 'uploadAttachment', [['id', replied.reply.data], ...uploadEnvelope()])).status).toBe(200);
+    expect((await postUpload(sandbox.url, 'uploadAttachment', [['id', replied.reply.data], ...uploadEnvelope()])).status).toBe(200);
     const { reply } = await call('getTicketDetails', [['id', id], ['u_id', '1001']]);
     expect(reply.data.details).toMatchObject({ enquiry: 'Delivery Delay', status: 'TICKET CREATED' });
     expect(reply.data.details.formatted_attachment).toMatch(/^data:image\/jpeg;base64,/);

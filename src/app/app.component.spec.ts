@@ -9,7 +9,7 @@ import { FakePlatform, provideFakePlatform, type FakePlatformOptions } from '../
 import { AccountService, type ConfigRecord, type UserRecord } from '../services/account.service';
 import { CONFIGURATION } from '../services/config';
 import { UtilitiesService } from '../services/utilities.service';
-import { FakeScreenNav, provideFakeScreenNav } from './routes/testing';
+import { FakeScreenNav, provideFakeScreenNav } from '../shared/testing';
 import { MyApp, linkAddress, menuLinks, sideMenuEntries, type SideMenuEntry } from './app.component';
 import { seed } from '../services/testing';
 

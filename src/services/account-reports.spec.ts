@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { events, posted, settle, setUp, type Harness } from '../pages/account/testing';
+import { events, posted, settle, setUp, type Harness } from './screen-testing';
 import { FakeAppBadge, FakePushMessaging } from '../platform/testing';
 import type { AccountService } from './account.service';
 import type { OperationKey } from './config';

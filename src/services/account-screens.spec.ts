@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { pending, posted, settle, setUp, events, type Harness } from '../pages/account/testing';
+import { pending, posted, settle, setUp, events, type Harness } from './screen-testing';
 import type { PhotoCleanup, UploadOutcome } from '../platform/contracts';
 import { newRegistrationProgress, type BankChangeRecord, type ProfileForm, type RegisterForm } from './account.service';
 import { CONFIGURATION } from './config';

@@ -2,7 +2,7 @@
 // the member left out, null, "", false, [], {}, and a list holding entries that are not records.
 import { TestBed } from '@angular/core/testing';
 
-import { Posted, settle, setUp, type Harness } from '../pages/account/testing';
+import { Posted, settle, setUp, type Harness } from './screen-testing';
 import { AccountService } from './account.service';
 import { CONFIGURATION, type OperationKey } from './config';
 import { CustomerService } from './customer.service';

@@ -5,19 +5,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { KeyValueStore, StoredKey } from '../platform/contracts';
-import { LANGUAGE_CODES, LanguageCode, TRANSLATION_TABLES, initLang, useEnglish } from './translations';
+import { LANGUAGE_CODES, LanguageCode, TRANSLATION_TABLES, initLang, useEnglish, type LanguageStore } from './translations';
 
-class MemoryStore extends KeyValueStore {
-  readonly values = new Map<StoredKey, string>();
-  get(key: StoredKey): string | null {
+class MemoryStore implements LanguageStore {
+  readonly values = new Map<string, string>();
+  get(key: string): string | null {
     return this.values.get(key) ?? null;
   }
-  set(key: StoredKey, value: string): void {
+  set(key: string, value: string): void {
     this.values.set(key, value);
-  }
-  remove(key: StoredKey): void {
-    this.values.delete(key);
   }
   clear(): void {
     this.values.clear();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/
 import { TestBed } from '@angular/core/testing';
 
 import { ListEndDirective, ListWindow } from './list-window';
+import { FakeObserver } from './testing';
 
 const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
@@ -65,30 +66,6 @@ describe('ListWindow', () => {
     expect(window.more()).toBe(false);
   });
 });
-
-/** A stand-in for the browser's observer: the test says when the end is on screen. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
-  observes = 0;
-  constructor(private readonly report: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element): void {
-    this.watched.add(el);
-    this.observes += 1;
-  }
-  unobserve(el: Element): void {
-    this.watched.delete(el);
-  }
-  disconnect(): void {
-    this.watched.clear();
-  }
-  show(visible: boolean): void {
-    const entries = [...this.watched].map((target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry);
-    this.report(entries, this as unknown as IntersectionObserver);
-  }
-}
 
 @Component({
   standalone: true,

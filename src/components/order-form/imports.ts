@@ -1,22 +1,12 @@
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonItemDivider } from '../ionic/ion-item-divider';
 import { IonTextarea } from '../ionic/ion-textarea';
 import { BankSlipComponent } from './bank-slip.component';
 import { OrderCustomerComponent } from './order-customer.component';
+import { OrderFormShellComponent } from './order-form-shell.component';
 import { OrderProductsComponent } from './order-products.component';
 import { OrderReceiverAreaComponent } from './order-receiver-area.component';
 import { OrderReceiverDetailsComponent } from './order-receiver-details.component';
@@ -31,12 +21,7 @@ import { IonSelectOption } from '../ionic/ion-select-option';
 export const ORDER_FORM_IMPORTS = [
   FormsModule,
   TranslatePipe,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
+  OrderFormShellComponent,
   IonList,
   IonItem,
   IonItemDivider,

@@ -5,8 +5,8 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NavState } from '../../shared/nav-state';
-import { photoChoice } from '../../pages/account/photo-choice';
-import { PosMixturePopupPage, type BundleChoice } from '../../pages/pos-mixture-popup/pos-mixture-popup.page';
+import { photoChoice } from '../picker/photo-choice';
+import { PosMixturePopupPage, type BundleChoice } from '../picker/pos-mixture-popup/pos-mixture-popup.page';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type OptionItem } from '../../services/account.service';
 import { CustomerService, asText } from '../../services/customer.service';

@@ -1,4 +1,4 @@
-import type { BundleChoice } from '../../pages/pos-mixture-popup/pos-mixture-popup.page';
+import type { BundleChoice } from '../picker/pos-mixture-popup/pos-mixture-popup.page';
 import type { ProductRecord } from '../../services/shipping.service';
 import { fixedTotal, leadingDigits, OrderLines, typedFigure, type DropshipperCostingRow } from './order-lines';
 import { orderRequest } from './order-request';

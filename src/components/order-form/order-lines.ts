@@ -1,7 +1,7 @@
 // The product lines of an order form: the entry, price rules, bundles and the free-gift allowance.
 import { asText } from '../../services/customer.service';
 import type { ProductRecord } from '../../services/shipping.service';
-import type { BundleChoice } from '../../pages/pos-mixture-popup/pos-mixture-popup.page';
+import type { BundleChoice } from '../picker/pos-mixture-popup/pos-mixture-popup.page';
 
 /** A product line; the entry record the user fills in has the same shape. */
 export interface OrderLine {

@@ -2,8 +2,8 @@
 // receiver section shows after the first line: Poslaju, Citylink and Ninjavan.
 import { Directive } from '@angular/core';
 
-import { PostcodePopupPage } from '../../pages/postcode-popup/postcode-popup.page';
-import { PostcodeChoices, emptyPostcodeChoice, type PostcodeChoice } from '../../pages/postcode-popup/postcode-picker';
+import { PostcodePopupPage } from '../picker/postcode-popup/postcode-popup.page';
+import { PostcodeChoices, emptyPostcodeChoice, type PostcodeChoice } from '../picker/postcode-picker';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';

@@ -1,7 +1,7 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { events, posted, pending, render, settle, setUp, SIGNED_IN, type Harness } from '../../pages/account/testing';
+import { events, posted, pending, render, settle, setUp, SIGNED_IN, type Harness } from '../../services/screen-testing';
 import { CambposPage } from '../../pages/cambpos/cambpos.page';
 import { CitylinkPage } from '../../pages/citylink/citylink.page';
 import { GdexPage } from '../../pages/gdex/gdex.page';

@@ -1,7 +1,7 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, SIGNED_IN, type Harness } from '../../pages/account/testing';
+import { posted, render, settle, setUp, SIGNED_IN, type Harness } from '../../services/screen-testing';
 import { CambposViewPage } from '../../pages/cambpos-view/cambpos-view.page';
 import { CitylinkViewPage } from '../../pages/citylink-view/citylink-view.page';
 import { GdexviewPage } from '../../pages/gdexview/gdexview.page';

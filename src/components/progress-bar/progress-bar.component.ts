@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** A bar's width in percent: the value clamped to 0..100; missing or not a number gives 0. */
 export function barWidth(value: unknown): number {
@@ -18,6 +18,7 @@ export function barLabel(value: unknown): string {
 @Component({
   selector: 'progress-bar',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './progress-bar.component.html',
   styleUrl: './progress-bar.component.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -12,6 +12,7 @@ import { IonSelectOption } from '../ionic/ion-select-option';
 @Component({
   selector: 'leave-filters',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './leave-filters.component.html',
   styleUrl: './leave-filters.component.scss',

@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, type Harness } from '../../pages/account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { DealerMonthlyProfitPage } from '../../pages/dealer-monthly-profit/dealer-monthly-profit.page';
 import { MonthlyCommissionPage } from '../../pages/monthly-commission/monthly-commission.page';
 import { TodayCommissionPage } from '../../pages/today-commission/today-commission.page';

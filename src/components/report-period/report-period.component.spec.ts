@@ -74,6 +74,23 @@ describe('period filters', () => {
     expect(options('leave', 'leave-status')).toEqual(['all_status', 'Pending']);
   });
 
+  it('show the period the screen sets itself', async () => {
+    const host = fixture.componentInstance;
+    host.day = '02';
+    host.month = '02';
+    host.year = 2025;
+    host.leaveYear = 2025;
+    host.status = 'Pending';
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const value = (id: string, testid: string) => (within(id).querySelector(`[data-testid="${testid}"]`) as HTMLElement & { value: unknown }).value;
+    expect([
+      value('plain', 'report-month'), value('plain', 'report-year'),
+      value('dated', 'target-day'), value('dated', 'target-month'), value('dated', 'target-year'),
+      value('leave', 'leave-month'), value('leave', 'leave-year'), value('leave', 'leave-status'),
+    ]).toEqual(['02', 2025, '02', '02', 2025, '01', 2025, 'Pending']);
+  });
+
   it.each([
     ['plain', 'report-month', '02', '01/02/2026/01/2026/'],
     ['plain', 'report-year', 2025, '01/01/2025/01/2026/'],

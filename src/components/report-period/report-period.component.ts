@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -16,6 +16,7 @@ export interface PeriodOption {
 @Component({
   selector: 'report-period',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, TranslatePipe, IonSelect, IonSelectOption, SelectPickDirective],
   templateUrl: './report-period.component.html',
   styleUrl: './report-period.component.scss',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { render, setUp, SIGNED_IN } from '../account/testing';
+import { render, setUp, SIGNED_IN } from '../../services/screen-testing';
 import { AccountMenuPage } from './account-menu.page';
 
 describe('AccountMenuPage', () => {

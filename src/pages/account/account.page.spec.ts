@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { AccountPage, PLACEHOLDER_PICTURE } from './account.page';
-import { answerPhotoChoice, pending, posted, render, settle, setUp, type Harness } from './testing';
+import { answerPhotoChoice, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 const DETAIL = {
   dealer_id: 'D1001', roles: 'dealer', fullname: 'Nurul', poslaju_billname: 'Aisyah Beauty', poslaju_address: 'Lot 12',

@@ -21,7 +21,7 @@ import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
-import { photoChoice } from './photo-choice';
+import { photoChoice } from '../../components/picker/photo-choice';
 import { IonInput } from '../../components/ionic/ion-input';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/placeholder.png';

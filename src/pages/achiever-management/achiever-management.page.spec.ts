@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import type { OperationKey } from '../../services/config';
-import { pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { AchieverBranchesPage } from '../achiever-branches/achiever-branches.page';
 import { AchieverMonthlyPage } from '../achiever-monthly/achiever-monthly.page';
 import { AchieverQuarterlyPage } from '../achiever-quarterly/achiever-quarterly.page';

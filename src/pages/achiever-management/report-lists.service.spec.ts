@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AccountService } from '../../services/account.service';
 import type { OperationKey } from '../../services/config';
-import { events, posted, settle, setUp, type Harness } from '../account/testing';
+import { events, posted, settle, setUp, type Harness } from '../../services/screen-testing';
 import { seed } from '../../services/testing';
 
 type Field = keyof AccountService & string;

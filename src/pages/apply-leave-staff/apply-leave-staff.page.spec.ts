@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { ApplyLeaveStaffPage } from './apply-leave-staff.page';
-import { events, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { events, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 // 23:30 UTC on 10 March: already 11 March east of UTC.
 const NOW = new Date('2026-03-10T23:30:00Z');

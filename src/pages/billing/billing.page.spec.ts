@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, SIGNED_IN, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, SIGNED_IN, type Harness } from '../../services/screen-testing';
 import { BillingPage } from './billing.page';
 import { seed } from '../../services/testing';
 

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular';
 
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
 import { OrderFormPage, type CourierForm } from '../../components/order-form/order-form';
@@ -36,7 +35,7 @@ export const CAMBPOS_FORM: CourierForm = {
 @Component({
   selector: 'page-cambpos-edit',
   standalone: true,
-  imports: [...ORDER_FORM_IMPORTS, IonMenuButton],
+  imports: ORDER_FORM_IMPORTS,
   templateUrl: './cambpos-edit.page.html',
   styleUrl: '../../components/order-form/order-form.scss',
 })

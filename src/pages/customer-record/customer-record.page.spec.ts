@@ -10,7 +10,7 @@ import { CONFIGURATION } from '../../services/config';
 import { CustomerService, type CustomerRecord } from '../../services/customer.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CustomerRecordPage } from './customer-record.page';
-import { FakeScreenNav, provideFakeScreenNav } from '../../app/routes/testing';
+import { FakeScreenNav, provideFakeScreenNav } from '../../shared/testing';
 import { seed } from '../../services/testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,15 +10,16 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
+import { ListWindow } from '../../components/list-window/list-window';
 import { rowsOf, TotalledReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import { ReportTableComponent } from '../../components/report-table/report-table.component';
 import type { ServerRow } from '../../services/account.service';
 
 @Component({
   selector: 'page-dealer-monthly-profit',
   standalone: true,
-  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [TranslatePipe, ReportTableComponent, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './dealer-monthly-profit.page.html',
   styleUrl: './dealer-monthly-profit.page.scss',
 })

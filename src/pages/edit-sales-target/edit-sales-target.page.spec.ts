@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavState } from '../../shared/nav-state';
 import { KeyValueStore } from '../../platform/contracts';
 import { UtilitiesService } from '../../services/utilities.service';
-import { events, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { events, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { EditSalesTargetPage } from './edit-sales-target.page';
 
 describe('EditSalesTargetPage', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { pending, posted, render, settle, setUp } from '../account/testing';
+import { pending, posted, render, settle, setUp } from '../../services/screen-testing';
 import { ForgotpasswordPage } from './forgotpassword.page';
 
 afterEach(() => TestBed.resetTestingModule());

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { pending, posted, render, settle, setUp, SIGNED_IN, type Harness } from '../account/testing';
+import { pending, posted, render, settle, setUp, SIGNED_IN, type Harness } from '../../services/screen-testing';
 import { FakeAppBadge } from '../../platform/testing';
 import type { UserRecord } from '../../services/account.service';
 import type { OperationKey } from '../../services/config';

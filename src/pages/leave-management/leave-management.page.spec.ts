@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { LeaveManagementPage } from './leave-management.page';
-import { events, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { events, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 const row = (id: string, status: string, leave_date = '2026-03-10') => ({
   id, username: 'staff.my', leave_type: 'Annual Leave', leave_reason: 'r', leave_date, leave_day: '1', status,

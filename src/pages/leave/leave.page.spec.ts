@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { LeavePage } from './leave.page';
-import { events, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { events, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 const RECORD = { id: '7', leave_type: 'Medical Leave', leave_reason: 'Flu', leave_date: '2026-03-02', leave_day: 2, status: 'Pending' };
 

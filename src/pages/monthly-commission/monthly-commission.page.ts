@@ -10,19 +10,19 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
+import { ListWindow } from '../../components/list-window/list-window';
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { memberOf } from '../../services/operation';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import { ReportTableComponent } from '../../components/report-table/report-table.component';
 import type { ServerRow } from '../../services/account.service';
 import { present } from '../../services/report-figures';
 
 @Component({
   selector: 'page-monthly-commission',
   standalone: true,
-  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [TranslatePipe, ReportTableComponent, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './monthly-commission.page.html',
-  styleUrl: './monthly-commission.page.scss',
 })
 export class MonthlyCommissionPage extends PeriodReport {
   /** The rows drawn so far. */

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { MonthlyProfitPage } from './monthly-profit.page';
 import { seed } from '../../services/testing';
 

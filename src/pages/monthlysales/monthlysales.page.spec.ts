@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { FakeInAppBrowser } from '../../platform/testing';
 import { CONFIGURATION } from '../../services/config';
-import { events, posted, render, settle, setUp, SIGNED_IN, type Harness } from '../account/testing';
+import { events, posted, render, settle, setUp, SIGNED_IN, type Harness } from '../../services/screen-testing';
 import { MonthlysalesPage } from './monthlysales.page';
 
 const ROW = { product_name: 'Serum', pv: 2, total_bv: 1234.5, pv_value: 3, product_sub_total: '4', total_qty: '9' };

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodReport, rowsOf } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import { ReportTableComponent } from '../../components/report-table/report-table.component';
 import { InAppBrowser } from '../../platform/contracts';
 import type { ServerRow } from '../../services/account.service';
 import { CONFIGURATION } from '../../services/config';
@@ -39,7 +40,7 @@ export function viewTreeAddress(month: unknown, year: unknown, dealerId: unknown
 @Component({
   selector: 'page-monthlysales',
   standalone: true,
-  imports: [NgTemplateOutlet, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [NgTemplateOutlet, TranslatePipe, ReportPeriodComponent, ReportTableComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton],
   templateUrl: './monthlysales.page.html',
   styleUrl: './monthlysales.page.scss',
 })

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatform } from '../../platform/testing';
 import { AccountService } from '../../services/account.service';
 import { MorePage, menuTiles } from './more.page';
-import { FakeScreenNav, provideFakeScreenNav } from '../../app/routes/testing';
+import { FakeScreenNav, provideFakeScreenNav } from '../../shared/testing';
 import { seed } from '../../services/testing';
 
 describe('menu screen grid', () => {

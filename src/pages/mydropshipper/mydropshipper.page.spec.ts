@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { OperationKey } from '../../services/config';
-import { posted, render, settle, setUp, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { MystaffdropshipperPage } from '../mystaffdropshipper/mystaffdropshipper.page';
 import type { DropshipperCards } from './dropshipper-cards';
 import { MydropshipperPage } from './mydropshipper.page';

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { events, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { events, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { NotificationPage } from './notification.page';
 import { seed } from '../../services/testing';
 

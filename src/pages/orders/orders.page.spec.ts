@@ -1,4 +1,4 @@
-import { render, setUp, SIGNED_IN, type Harness } from '../account/testing';
+import { render, setUp, SIGNED_IN, type Harness } from '../../services/screen-testing';
 import { OrdersPage } from './orders.page';
 
 describe('OrdersPage', () => {

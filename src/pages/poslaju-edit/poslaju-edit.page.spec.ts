@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { RESELLERS, USERS, product, settle, setUpForm, type FormHost, type FormOptions } from '../../components/order-form/testing';
 import { AccountService } from '../../services/account.service';
-import { PosMixturePopupPage } from '../pos-mixture-popup/pos-mixture-popup.page';
-import { PostcodePopupPage } from '../postcode-popup/postcode-popup.page';
+import { PosMixturePopupPage } from '../../components/picker/pos-mixture-popup/pos-mixture-popup.page';
+import { PostcodePopupPage } from '../../components/picker/postcode-popup/postcode-popup.page';
 import { PoslajuEditPage } from './poslaju-edit.page';
 
 const FORM_KEYS = [

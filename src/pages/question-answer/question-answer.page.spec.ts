@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { QuestionAnswerPage } from './question-answer.page';
-import { pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 describe('QuestionAnswerPage', () => {
   let h: Harness;

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { answerPhotoChoice, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { answerPhotoChoice, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { RegisterPage, type PhotoSlot } from './register.page';
 
 describe('RegisterPage', () => {

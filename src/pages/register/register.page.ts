@@ -23,7 +23,7 @@ import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { PLACEHOLDER_PICTURE } from '../account/account.page';
-import { photoChoice } from '../account/photo-choice';
+import { photoChoice } from '../../components/picker/photo-choice';
 import { feeAccount } from './fee-account';
 import { IonInput } from '../../components/ionic/ion-input';
 import { IonSelect } from '../../components/ionic/ion-select';

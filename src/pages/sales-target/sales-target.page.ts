@@ -11,9 +11,10 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
+import { ListWindow } from '../../components/list-window/list-window';
 import { PeriodReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import { ReportTableComponent } from '../../components/report-table/report-table.component';
 import type { ServerRow } from '../../services/account.service';
 import { recordsIn } from '../../services/operation';
 import { ScreenNav } from '../../shared/screen-nav';
@@ -21,8 +22,9 @@ import { ScreenNav } from '../../shared/screen-nav';
 @Component({
   selector: 'page-sales-target',
   standalone: true,
-  imports: [ListEndDirective, 
+  imports: [
     TranslatePipe,
+    ReportTableComponent,
     ReportPeriodComponent,
     IonHeader,
     IonToolbar,
@@ -34,7 +36,6 @@ import { ScreenNav } from '../../shared/screen-nav';
     IonButton,
   ],
   templateUrl: './sales-target.page.html',
-  styleUrl: './sales-target.page.scss',
 })
 export class SalesTargetPage extends PeriodReport {
   /** The rows drawn so far. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CONFIGURATION } from '../../services/config';
-import { render, settle, setUp, type Harness } from '../account/testing';
+import { render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { SelfManagementSystemPage, salesAnalysisAddress } from './self-management-system.page';
 
 describe('SelfManagementSystemPage', () => {

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { CONFIGURATION } from '../../services/config';
 import { StaffManagementPage } from './staff-management.page';
-import { events, render, settle, setUp, type Harness } from '../account/testing';
+import { events, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 describe('StaffManagementPage', () => {
   let h: Harness;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { RESELLERS, USERS, product, settle, setUpForm, type FormHost, type FormOptions } from '../../components/order-form/testing';
-import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
+import { PostcodePopupTaqbinPage } from '../../components/picker/postcode-popup-taqbin/postcode-popup-taqbin.page';
 import { TaqbinEditPage, formatDate } from './taqbin-edit.page';
 
 const FORM_KEYS = [

@@ -8,8 +8,8 @@ import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
 import { log } from '../../shared/logger';
 import type { OrderDetail } from '../../services/shipping.service';
-import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
-import { PostcodeChoices } from '../postcode-popup/postcode-picker';
+import { PostcodePopupTaqbinPage } from '../../components/picker/postcode-popup-taqbin/postcode-popup-taqbin.page';
+import { PostcodeChoices } from '../../components/picker/postcode-picker';
 import { isRecord } from '../../services/operation';
 
 const AREA_NAMES = [{ key: 'area_name', from: 'area' }, { key: 'area2_name', from: 'area2' }] as const;

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { TicketingSystemAddPage } from './ticketing-system-add.page';
-import { answerPhotoChoice, events, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { answerPhotoChoice, events, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { seed } from '../../services/testing';
 
 const ISSUES = [{ key: '1', val: 'Delivery Delay' }, { key: '2', val: 'Others?' }];

@@ -26,7 +26,7 @@ import { StoredForResubmit, type SavedRecord } from '../../services/operation';
 import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { photoChoice } from '../account/photo-choice';
+import { photoChoice } from '../../components/picker/photo-choice';
 import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 import { IonSelect } from '../../components/ionic/ion-select';

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { TicketingSystemEditPage } from './ticketing-system-edit.page';
-import { answerPhotoChoice, pending, posted, render, settle, setUp, type Harness } from '../account/testing';
+import { answerPhotoChoice, pending, posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 const DETAILS = {
   id: '70', formatted_id: 'TIX-70', department: 'admin_finance', o_id: 'PL1', enquiry: 'Payment', enquiry_detail: 'd',

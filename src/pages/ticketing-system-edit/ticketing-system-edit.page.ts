@@ -32,7 +32,7 @@ import {
   type TicketReplyRecord,
 } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { photoChoice } from '../account/photo-choice';
+import { photoChoice } from '../../components/picker/photo-choice';
 import { ScreenNav } from '../../shared/screen-nav';
 import { StoredForResubmit, isRecord, type SavedRecord } from '../../services/operation';
 

@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
 import { TicketingSystemPage } from './ticketing-system.page';
-import { posted, render, settle, setUp, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 
 const TICKET = {
   id: '7', formatted_id: 'TIX-7', department: 'admin_inventory', o_id: 'PL1', enquiry: 'Late', enquiry_detail: 'd',

@@ -10,17 +10,17 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ListEndDirective, ListWindow } from '../../components/list-window/list-window';
+import { ListWindow } from '../../components/list-window/list-window';
 import { rowsOf, TotalledReport } from '../../components/report-period/period-report';
 import { ReportPeriodComponent } from '../../components/report-period/report-period.component';
+import { ReportTableComponent } from '../../components/report-table/report-table.component';
 import type { ServerRow } from '../../services/account.service';
 
 @Component({
   selector: 'page-today-commission',
   standalone: true,
-  imports: [ListEndDirective, TranslatePipe, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [TranslatePipe, ReportTableComponent, ReportPeriodComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   templateUrl: './today-commission.page.html',
-  styleUrl: './today-commission.page.scss',
 })
 export class TodayCommissionPage extends TotalledReport {
   /** The rows drawn so far. */

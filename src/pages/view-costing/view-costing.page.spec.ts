@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { posted, render, settle, setUp, type Harness } from '../account/testing';
+import { posted, render, settle, setUp, type Harness } from '../../services/screen-testing';
 import { ViewCostingPage } from './view-costing.page';
 
 describe('ViewCostingPage', () => {

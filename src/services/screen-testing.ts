@@ -1,4 +1,4 @@
-// Shared set-up for the specs of the account screens: the real services over
+// Shared set-up for the specs that run screens or engines over the real services:
 // Angular's HttpTestingController, fake platform, and fakes of the alert,
 // loading and navigation controllers that record what happened, in order.
 import { provideHttpClient } from '@angular/common/http';
@@ -9,11 +9,11 @@ import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ScreenNav } from '../../shared/screen-nav';
-import { FakePlatform, provideFakePlatform } from '../../platform/testing';
-import { AccountService, type UserRecord } from '../../services/account.service';
-import { CONFIGURATION, type OperationKey } from '../../services/config';
-import { seed } from '../../services/testing';
+import { ScreenNav } from '../shared/screen-nav';
+import { FakePlatform, provideFakePlatform } from '../platform/testing';
+import { AccountService, type UserRecord } from './account.service';
+import { CONFIGURATION, type OperationKey } from './config';
+import { seed } from './testing';
 
 /** What happened on screen and on the wire, in order. */
 export let events: string[] = [];

@@ -1,21 +1,21 @@
 import { Component } from '@angular/core';
 
-import { KEYWORD_PICKER_IMPORTS } from '../../components/picker/keyword-picker';
+import { KEYWORD_PICKER_IMPORTS } from '../keyword-picker';
 import {
   PostcodePicker,
   emptyPostcodeChoice,
   fillPostcodeChoice,
   type PostcodeChoice,
   type PostcodeRow,
-} from '../postcode-popup/postcode-picker';
+} from '../postcode-picker';
 
 /** The receiver's postcode in the all-couriers table. */
 @Component({
   selector: 'page-postcode-all-popup',
   standalone: true,
   imports: KEYWORD_PICKER_IMPORTS,
-  templateUrl: '../../components/picker/keyword-picker.html',
-  styleUrl: '../../components/picker/keyword-picker.scss',
+  templateUrl: '../keyword-picker.html',
+  styleUrl: '../keyword-picker.scss',
 })
 export class PostcodeAllPopupPage extends PostcodePicker<PostcodeChoice> {
   readonly record = emptyPostcodeChoice();

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 
-import { KeywordPicker } from '../../components/picker/keyword-picker';
+import { KeywordPicker } from './keyword-picker';
 import { asText } from '../../services/customer.service';
 import { ShippingService } from '../../services/shipping.service';
 import { isRecord } from '../../services/operation';

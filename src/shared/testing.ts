@@ -1,4 +1,4 @@
-import { ScreenNav, type ScreenState } from '../../shared/screen-nav';
+import { ScreenNav, type ScreenState } from './screen-nav';
 
 /** Records which screens a screen opens, and how; every move succeeds unless told otherwise. */
 export class FakeScreenNav {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NavState } from '../../shared/nav-state';
-import { setUpPicker, settle, type PickerHost } from '../../components/picker/testing';
+import { NavState } from '../../../shared/nav-state';
+import { setUpPicker, settle, type PickerHost } from '../testing';
 import { PosMixturePopupPage } from './pos-mixture-popup.page';
 
 const COMPONENTS = [

@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 
-import { KEYWORD_PICKER_IMPORTS } from '../../components/picker/keyword-picker';
-import { PostcodePicker, emptyPostcodeChoice, fillPostcodeChoice, type PostcodeChoice, type PostcodeRow } from './postcode-picker';
+import { KEYWORD_PICKER_IMPORTS } from '../keyword-picker';
+import { PostcodePicker, emptyPostcodeChoice, fillPostcodeChoice, type PostcodeChoice, type PostcodeRow } from '../postcode-picker';
 
 /** The receiver's postcode, with the keys of its state and city, for the Poslaju, Citylink and Ninjavan forms. */
 @Component({
   selector: 'page-postcode-popup',
   standalone: true,
   imports: KEYWORD_PICKER_IMPORTS,
-  templateUrl: '../../components/picker/keyword-picker.html',
-  styleUrl: '../../components/picker/keyword-picker.scss',
+  templateUrl: '../keyword-picker.html',
+  styleUrl: '../keyword-picker.scss',
 })
 export class PostcodePopupPage extends PostcodePicker<PostcodeChoice> {
   readonly record = emptyPostcodeChoice();

@@ -3,17 +3,17 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { IonCol } from '../../components/ionic/ion-col';
-import { IonGrid } from '../../components/ionic/ion-grid';
-import { IonRow } from '../../components/ionic/ion-row';
-import { NavState } from '../../shared/nav-state';
-import { pickerCloser } from '../../components/picker/picker-close';
-import { asText } from '../../services/customer.service';
-import { log } from '../../shared/logger';
-import { ShippingService, type BundleComponent } from '../../services/shipping.service';
-import { UtilitiesService } from '../../services/utilities.service';
+import { IonCol } from '../../ionic/ion-col';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonRow } from '../../ionic/ion-row';
+import { NavState } from '../../../shared/nav-state';
+import { pickerCloser } from '../picker-close';
+import { asText } from '../../../services/customer.service';
+import { log } from '../../../shared/logger';
+import { ShippingService, type BundleComponent } from '../../../services/shipping.service';
+import { UtilitiesService } from '../../../services/utilities.service';
 import { countedQuantity, quantityText, resetsToZero, toQuantity } from './bundle-quantity';
-import { IonInput } from '../../components/ionic/ion-input';
+import { IonInput } from '../../ionic/ion-input';
 
 /** The bundle's boxes spread over its components: four parallel lists, one entry per component. */
 export interface BundleChoice {

@@ -1,12 +1,12 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ShippingService } from '../../services/shipping.service';
+import { ShippingService } from '../../../services/shipping.service';
 import { PostcodeAllPopupPage } from '../postcode-all-popup/postcode-all-popup.page';
 import { PostcodePopupTaqbinPage } from '../postcode-popup-taqbin/postcode-popup-taqbin.page';
 import { PostcodePopupPage } from './postcode-popup.page';
-import { choiceStates, type PostcodePicker } from './postcode-picker';
-import { setUpPicker, settle, type PickerHost } from '../../components/picker/testing';
+import { choiceStates, type PostcodePicker } from '../postcode-picker';
+import { setUpPicker, settle, type PickerHost } from '../testing';
 
 const KANGAR = { postcode: '01000', state_id: '9', city_id: '901' };
 const ARAU = { postcode: '02600', state_id: '9', city_id: '903' };

@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 
-import { KEYWORD_PICKER_IMPORTS } from '../../components/picker/keyword-picker';
-import { PostcodePicker, type PostcodeRow, type TaqbinPostcodeChoice } from '../postcode-popup/postcode-picker';
+import { KEYWORD_PICKER_IMPORTS } from '../keyword-picker';
+import { PostcodePicker, type PostcodeRow, type TaqbinPostcodeChoice } from '../postcode-picker';
 
 /** The receiver's postcode in Taqbin's own table, for the Taqbin form. */
 @Component({
   selector: 'page-postcode-popup-taqbin',
   standalone: true,
   imports: KEYWORD_PICKER_IMPORTS,
-  templateUrl: '../../components/picker/keyword-picker.html',
-  styleUrl: '../../components/picker/keyword-picker.scss',
+  templateUrl: '../keyword-picker.html',
+  styleUrl: '../keyword-picker.scss',
 })
 export class PostcodePopupTaqbinPage extends PostcodePicker<TaqbinPostcodeChoice> {
   readonly record: TaqbinPostcodeChoice = { state_id: '', city_id: '', keyword: '', address1: '', address2: '', postcode: '' };
