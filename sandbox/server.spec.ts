@@ -184,7 +184,7 @@ describe('failure injection', () => {
 });
 
 describe('delay injection', () => {
-  const logout = () => postForm(url, 'logout', formBody([['u_id', '1001']]));
+  const logout = () => postForm(sandbox.url, 'logout', formBody([['u_id', '1001']]));
   /** Sends, and notes in `order` when the whole response has arrived. */
   const noted = async (order: string[], label: string) => {
     const res = await logout();
@@ -228,7 +228,7 @@ describe('delay injection', () => {
   it.each([[{ name: 'noSuchOperation', ms: 100 }], [{ name: 'logout', ms: -1 }], [{ name: 'logout', ms: 1.5 }], [{ name: 'logout' }]])(
     'refuses a bad request %j',
     async (body) => {
-      const res = await fetch(`${url}__control/delay`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await fetch(`${sandbox.url}__control/delay`, { method: 'POST', body: JSON.stringify(body) });
       expect(res.status).toBe(400);
     },
   );
