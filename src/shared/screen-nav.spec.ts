@@ -115,6 +115,22 @@ describe('ScreenNav', () => {
       expect(made.map((m) => m.url)).toEqual(['/tabs/more/billing;copy=1', '/tabs/more/ranking;copy=2', '/tabs/more/billing;copy=3']);
     });
 
+    it('drops a push of the screen just pushed while its page is still coming in, and takes it once the page is in', async () => {
+      const router = TestBed.inject(Router);
+      nav.navigateForward.mockImplementation((url: string) => router.navigateByUrl(url));
+      expect(await screens.push('ticketing-system')).toBe(true);
+      // A second tap on the tile beneath, before the page has entered.
+      expect(await screens.push('ticketing-system')).toBe(false);
+      const page = document.body.appendChild(document.createElement('page-ticketing-system'));
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+      page.remove();
+      expect(await screens.push('ticketing-system')).toBe(true);
+      expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual([
+        '/tabs/more/ticketing-system;copy=1',
+        '/tabs/more/ticketing-system;copy=2',
+      ]);
+    });
+
     it('makes a push and a back wait for the root before them', async () => {
       const root = screens.root('customer-record');
       const push = screens.push('customer-record-edit');

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -42,6 +42,7 @@ export class ScreenNav {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private copies = 0;
+
   /** Settles once every move asked for so far has finished. */
   private lastMove: Promise<unknown> = Promise.resolve();
   /** The moves asked for that have not finished. */
@@ -50,19 +51,36 @@ export class ScreenNav {
   private rootsAsked = 0;
   /** The screens being pushed or waiting to be. */
   private readonly pushing = new Set<string>();
+  /** The screen last pushed, until its page has come in or another move starts. */
+  private arriving: string | null = null;
+
+  constructor() {
+    const entered = () => (this.arriving = null);
+    // Ionic's lifecycle events do not bubble: heard on their way down.
+    document.addEventListener('ionViewDidEnter', entered, true);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('ionViewDidEnter', entered, true));
+  }
 
   /** Pushes a new copy of the screen above the one shown; false when dropped. */
   push(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
     const name = routeName(screen);
-    if (this.pushing.has(name)) return Promise.resolve(false);
+    if (this.pushing.has(name) || this.stillArriving(name)) return Promise.resolve(false);
     this.pushing.add(name);
-    return this.inTurn(() => {
+    const moved = this.inTurn(() => {
       const tab = this.shownTab();
       // The tab screen pushed from the sign-in screen is the only one there is.
       const fresh = name !== TABS || tab.length > 0;
       const url = this.address([...tab, this.segment(name, fresh)]);
       return state ? this.nav.navigateForward(url, { state }) : this.nav.navigateForward(url);
-    }).finally(() => this.pushing.delete(name));
+    });
+    moved.then(
+      (done) => {
+        this.pushing.delete(name);
+        if (done) this.arriving = name;
+      },
+      () => this.pushing.delete(name),
+    );
+    return moved;
   }
 
   /**
@@ -92,9 +110,22 @@ export class ScreenNav {
     return (await this.back()) || this.root(TABS);
   }
 
+  /**
+   * The router is done with a push before its page has come in, and the screen beneath still
+   * takes taps meanwhile: a push of the screen shown on top whose page is still on its way is a
+   * second tap on what opened it.
+   */
+  private stillArriving(name: string): boolean {
+    return this.arriving === name && this.shown().at(-1)?.path === name;
+  }
+
   /** Runs the move once every move asked for before it has finished (at once when none runs), whatever their outcome. */
   private inTurn(move: () => Promise<boolean>): Promise<boolean> {
-    const result = this.unfinished > 0 ? this.lastMove.then(move) : new Promise<boolean>((resolve) => resolve(move()));
+    const start = () => {
+      this.arriving = null;
+      return move();
+    };
+    const result = this.unfinished > 0 ? this.lastMove.then(start) : new Promise<boolean>((resolve) => resolve(start()));
     this.unfinished++;
     this.lastMove = result.catch(() => undefined).then(() => void this.unfinished--);
     return result;
