@@ -74,14 +74,16 @@ test('a Poslaju list of some hundred orders shows its first cards at once and ev
   await card(deep).getByTestId('order-approve').click();
   await expect.poll(() => seen.approved).toEqual([idOf(deep)]);
   await expect.poll(() => seen.statuses.length).toBe(asked + 1);
-  // The new reply starts again from the top; the card is reached again by scrolling.
+  // The new reply starts again from the top; the card is reached again by scrolling. Until that reply
+  // is drawn the old card may still be there: scroll until the card shown is the one it answered.
   await expect(card(1)).toHaveCount(1);
   await expect
     .poll(async () => {
       await scrollToEnd();
-      return card(deep).count();
+      if ((await card(deep).count()) !== 1) return null;
+      return card(deep).getByTestId('order-status').innerText({ timeout: 1000 }).then((t) => t.trim(), () => null);
     })
-    .toBe(1);
+    .toBe('Pending');
   await expect(card(deep).getByTestId('order-status')).toHaveText('Pending');
   await expect(card(deep).locator('button')).toHaveText([en.edit, en.cancel, en.save_customer]);
 });
