@@ -48,6 +48,8 @@ async function tapAt(page: Page, at: { x: number; y: number }): Promise<void> {
 
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
+  // Measured once it stands still and takes taps (a screen that is still coming in does not).
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the element has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
