@@ -376,11 +376,9 @@ export abstract class OrderFormPage {
    * (or back to the opener; with nothing beneath, the tab screen).
    */
   private saved(title: string, message: string): void {
-    const shown = this.utils.showAlert(this.translate.instant(title), this.translate.instant(message));
-    this.saving.follow(shown.catch((err: unknown) => log.error('Alert failed', err)));
+    this.saving.follow(this.utils.showAlert(this.translate.instant(title), this.translate.instant(message)));
     const list = this.courier.listAfterSave;
-    const moved = list ? this.screens.push(list) : this.screens.leave();
-    this.saving.follow(moved.catch((err: unknown) => log.error('Screen change failed', err)));
+    this.saving.follow(list ? this.screens.push(list) : this.screens.leave());
   }
 
   protected alert(title: string, message: string): void {

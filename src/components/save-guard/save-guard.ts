@@ -38,7 +38,7 @@ export class SaveGuard {
       road.push(new Promise((resolve) => resolve(save())));
       // Steps handed over while an earlier one runs are waited for as well.
       for (let i = 0; i < road.length; i++) {
-        await road[i].catch((err: unknown) => log.error('Save failed', err));
+        await road[i].catch((err: unknown) => log.error(i === 0 ? 'Save failed' : 'Save step failed', err));
       }
     } finally {
       gone();
@@ -47,9 +47,10 @@ export class SaveGuard {
     }
   }
 
-  /** Adds a step to the road of the save under way; nothing when none runs. */
+  /** Adds a step to the road of the save under way; a step that fails is logged, whether or not one runs. */
   follow(step: Promise<unknown>): void {
-    this.road?.push(step);
+    if (this.road) this.road.push(step);
+    else step.catch((err: unknown) => log.error('Save step failed', err));
   }
 
   /** The back key goes on to close an alert shown on top; otherwise it does nothing. */

@@ -17,7 +17,6 @@ import {
 import { IonTextarea } from '../../components/ionic/ion-textarea';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService, type BankChangeRecord, type ProfileForm } from '../../services/account.service';
-import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rowText } from '../notification/message-html';
@@ -130,11 +129,7 @@ export class AccountPage {
   private updated(): void {
     this.store.set('billname', this.form.poslaju_billname);
     this.bank_detail = bankChange(this.form.bankname, this.form.bankuser, this.form.bankno);
-    this.saving.follow(
-      this.utils
-        .showAlert(this.translate.instant('update_success'), this.translate.instant('profile_updated'))
-        .catch((err: unknown) => log.error('Alert failed', err)),
-    );
+    this.saving.follow(this.utils.showAlert(this.translate.instant('update_success'), this.translate.instant('profile_updated')));
   }
 
   private load(): void {

@@ -49,7 +49,7 @@ export class ForgotpasswordPage {
     }
     return this.account.forgotPassword({ email: this.email }, () => {
       this.email = '';
-      this.saving.follow(this.screens.back().catch((err: unknown) => log.error('Could not go back', err)));
+      this.saving.follow(this.screens.back());
     });
   }
 }

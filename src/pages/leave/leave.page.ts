@@ -18,7 +18,6 @@ import { NavState } from '../../shared/nav-state';
 import { KeyValueStore } from '../../platform/contracts';
 import { AccountService } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
-import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { ShippingService } from '../../services/shipping.service';
 import { LEAVE_TYPES } from '../../services/support-records';
@@ -144,11 +143,7 @@ export class LeavePage {
 
   /** The success alert stays over the previous screen; the form goes back at once. */
   private done(title: string, message: string): void {
-    this.saving.follow(
-      this.utils
-        .showAlert(this.translate.instant(title), this.translate.instant(message))
-        .catch((err: unknown) => log.error('Alert failed', err)),
-    );
-    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
+    this.saving.follow(this.utils.showAlert(this.translate.instant(title), this.translate.instant(message)));
+    this.saving.follow(this.screens.leave());
   }
 }

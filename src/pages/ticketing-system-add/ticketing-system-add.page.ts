@@ -144,11 +144,7 @@ export class TicketingSystemAddPage {
 
   /** The success alert stays over the ticket list; the form goes back at once. */
   private submitted(): void {
-    this.saving.follow(
-      this.utils
-        .showAlert(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket'))
-        .catch((err: unknown) => log.error('Alert failed', err)),
-    );
-    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
+    this.saving.follow(this.utils.showAlert(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket')));
+    this.saving.follow(this.screens.leave());
   }
 }

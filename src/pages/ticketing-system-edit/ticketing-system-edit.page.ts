@@ -144,12 +144,8 @@ export class TicketingSystemEditPage {
   }
 
   private replied(): void {
-    this.saving.follow(
-      this.utils
-        .showAlert(this.translate.instant('ticket_replied'), this.translate.instant('your_ticket_reply'))
-        .catch((err: unknown) => log.error('Alert failed', err)),
-    );
-    this.saving.follow(this.screens.leave().catch((err: unknown) => log.error('Could not go back', err)));
+    this.saving.follow(this.utils.showAlert(this.translate.instant('ticket_replied'), this.translate.instant('your_ticket_reply')));
+    this.saving.follow(this.screens.leave());
   }
 
   private userId(): string {
