@@ -1,6 +1,6 @@
 import type { BundleChoice } from '../picker/pos-mixture-popup/pos-mixture-popup.page';
 import type { ProductRecord } from '../../services/shipping.service';
-import { fixedTotal, leadingDigits, OrderLines, typedFigure, type DropshipperCostingRow } from './order-lines';
+import { decimalText, fixedTotal, groupedAmount, leadingDecimal, leadingDigits, OrderLines, typedFigure, type DropshipperCostingRow } from './order-lines';
 import { orderRequest } from './order-request';
 
 const product = (p_id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
@@ -163,7 +163,7 @@ describe('OrderLines: dealer and staff entry', () => {
     await addDealer(f, 0, typed, '20');
     expect(f.lines.product_selected.map((l) => [l.qty, l.price])).toEqual(figure === '' ? [] : [[figure, '20']]);
     expect(f.alerts).toEqual(figure === '' ? [['Oops !', 'Please fill up all fields']] : []);
-    expect(f.lines.subTotal).toBe(figure === '' ? 0 : 20);
+    expect(f.lines.subTotal).toBe(figure === '' ? '0' : '20');
   });
 
   it.each(TYPED)('takes a typed total %j as %j, counting the same figure it sends', async (typed, figure) => {
@@ -171,7 +171,7 @@ describe('OrderLines: dealer and staff entry', () => {
     await addDealer(f, 0, '2', typed);
     expect(f.lines.product_selected.map((l) => [l.qty, l.price])).toEqual(figure === '' ? [] : [['2', figure]]);
     expect(f.alerts).toEqual(figure === '' ? [['Oops !', 'Please fill up all fields']] : []);
-    expect(f.lines.subTotal).toBe(figure === '' ? 0 : Number(figure));
+    expect(f.lines.subTotal).toBe(figure === '' ? '0' : String(Number(figure)));
     if (figure === '') expect(f.lines.prod.price).toBe(typed);
   });
 
@@ -206,7 +206,7 @@ describe('OrderLines: dealer and staff entry', () => {
       ['2', '1', '0.1'],
       ['1', '3', '30.2'],
     ]);
-    expect(f.lines.subTotal).toBe(30.3);
+    expect(f.lines.subTotal).toBe('30.3');
     expect(f.receiverShown).toBe(3);
     expect(f.lines.prod).toEqual({ index: '', prod_id: '', prod_name: '', qty: '', price: '' });
   });
@@ -217,8 +217,112 @@ describe('OrderLines: dealer and staff entry', () => {
     await addDealer(f, 1, '1', '15.5');
     f.lines.removeProduct(0);
     expect(f.lines.product_selected.map((l) => l.prod_id)).toEqual(['2']);
-    expect(f.lines.subTotal).toBe(15.5);
+    expect(f.lines.subTotal).toBe('15.5');
   });
+});
+
+describe('OrderLines: the subtotal to the cent', () => {
+  type Step = ['add', number, string] | ['remove', number];
+  const products = Array.from({ length: 4 }, (_, i) => product(String(i + 1)));
+
+  async function run(steps: Step[]): Promise<Fixture> {
+    const f = setUp(products);
+    for (const step of steps) {
+      if (step[0] === 'add') await addDealer(f, step[1], '1', step[2]);
+      else f.lines.removeProduct(step[1]);
+    }
+    return f;
+  }
+
+  it.each<[string, Step[], string]>([
+    ['a large line removed leaves a cent', [['add', 0, '12349987.65'], ['add', 1, '0.01'], ['remove', 0]], '0.01'],
+    ['a million line removed leaves seven cents', [['add', 0, '1234567.89'], ['add', 1, '0.07'], ['remove', 0]], '0.07'],
+    ['tenths add up', [['add', 0, '0.1'], ['add', 1, '0.2']], '0.3'],
+    ['a replaced line takes its own total off', [['add', 0, '9999999.99'], ['add', 1, '0.03'], ['add', 0, '0.01']], '0.04'],
+    ['every line removed', [['add', 0, '0.7'], ['add', 1, '0.1'], ['remove', 1], ['remove', 0]], '0'],
+    ['trailing zeros are not shown', [['add', 0, '10.50'], ['add', 1, '4.50']], '15'],
+    ['more than two decimals stay as typed', [['add', 0, '1.005'], ['add', 1, '2.0051']], '3.0101'],
+    ['beyond what a number holds', [['add', 0, '123456789012345678.91'], ['add', 1, '0.09']], '123456789012345679'],
+    ['a removed line that is gone already changes nothing', [['add', 0, '5.55'], ['remove', 3]], '5.55'],
+  ])('%s', async (_case, steps, subtotal) => {
+    expect((await run(steps)).lines.subTotal).toBe(subtotal);
+  });
+
+  it('is the integer-cent sum of the lines over many random orders', async () => {
+    // A fixed seed, so that a failure comes back the same.
+    let seed = 20240607;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % below;
+    };
+    const cents = (text: string) => BigInt(text.replace('.', ''));
+    for (let order = 0; order < 300; order++) {
+      const f = setUp(products);
+      for (let step = 0; step < 8; step++) {
+        if (f.lines.product_selected.length > 0 && next(3) === 0) {
+          f.lines.removeProduct(next(f.lines.product_selected.length));
+          continue;
+        }
+        const total = next(100_000_001);
+        await addDealer(f, next(products.length), '1', `${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`);
+      }
+      const sum = f.lines.product_selected.reduce((acc, line) => acc + cents(line.price), 0n);
+      expect(f.lines.subTotal).toBe(decimalText({ units: sum, scale: 2 }));
+    }
+  });
+
+  it('rebuilds a stored order to the cent, whatever form its totals take', () => {
+    const f = setUp([]);
+    f.lines.rebuild({
+      product: [
+        { p_id: '1', name: 'A', quantity: '1', price: '12349987.65' },
+        { p_id: '2', name: 'B', quantity: '1', price: 0.01 },
+        { p_id: '3', name: 'C', quantity: '1', price: '1.5e2' },
+        { p_id: '4', name: 'D', quantity: '1', price: 'n/a' },
+        { p_id: '5', name: 'E', quantity: '1', price: null },
+      ],
+    });
+    expect(f.lines.subTotal).toBe('12350137.66');
+    f.lines.removeProduct(0);
+    expect(f.lines.subTotal).toBe('150.01');
+  });
+});
+
+describe('exact amounts', () => {
+  it.each([
+    ['12349987.65', '12349987.65'],
+    [' 0.070 ', '0.07'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['-2.50', '-2.5'],
+    ['12abc', '12'],
+    ['1.5e2', '150'],
+    ['25e-3', '0.025'],
+    [0.1, '0.1'],
+    [1e21, '1000000000000000000000'],
+    ['abc', null],
+    ['.', null],
+    ['', null],
+    ['1e999', null],
+    [Infinity, null],
+    [null, null],
+  ])('reads %j as %j', (value, text) => {
+    const exact = leadingDecimal(value);
+    expect(exact && decimalText(exact)).toBe(text);
+  });
+
+  it.each([
+    ['1500000.00', '1,500,000'],
+    ['12349987.65', '12,349,987.65'],
+    ['123456789012345678.91', '123,456,789,012,345,678.91'],
+    ['0.0005', '0.001'],
+    ['2.0004', '2'],
+    ['-1234.5675', '-1,234.568'],
+    ['-0.0001', '0'],
+    [999.9996, '1,000'],
+    ['n/a', 'n/a'],
+    [undefined, ''],
+  ])('groups %j as %j', (value, text) => expect(groupedAmount(value)).toBe(text));
 });
 
 describe('OrderLines: free-gift allowance', () => {
@@ -272,13 +376,13 @@ describe('OrderLines: free-gift allowance', () => {
       ],
     });
     expect([f.lines.free_tavi_quantity, f.lines.original_tavi]).toEqual([6, 4]);
-    expect(f.lines.subTotal).toBe(660);
+    expect(f.lines.subTotal).toBe('660');
     expect(f.lines.parent_prod_id).toEqual(['120']);
     expect(f.lines.product_mixture.map((r) => r.pro_id)).toEqual(['101', '102']);
     // A second showing rebuilds; it does not add the lines twice.
     f.lines.rebuild({ product: [{ p_id: '1', name: 'X', quantity: '1', price: '5' }], product_mixture: 'bad' });
     expect(f.lines.product_selected.map((l) => [l.index, l.prod_id])).toEqual([[0, '1']]);
-    expect([f.lines.subTotal, f.lines.product_mixture, f.lines.parent_prod_id]).toEqual([5, [], []]);
+    expect([f.lines.subTotal, f.lines.product_mixture, f.lines.parent_prod_id]).toEqual(['5', [], []]);
   });
 });
 
@@ -307,7 +411,7 @@ describe('OrderLines: bundles', () => {
     f.nextChoice = choice('120', [['102', 'B', 3]]);
     await addDealer(f, 0, '1', '11');
     expect(f.lines.product_mixture.map((r) => `${r.parent_product_id}:${r.pro_id}`)).toEqual(['121:101', '121:102', '120:102']);
-    expect(f.lines.subTotal).toBe(31);
+    expect(f.lines.subTotal).toBe('31');
     f.lines.removeProduct(0);
     expect(f.lines.product_mixture.map((r) => `${r.parent_product_id}:${r.pro_id}`)).toEqual(['120:102']);
     expect(f.lines.parent_prod_id).toEqual(['120']);
@@ -320,7 +424,7 @@ describe('OrderLines: bundles', () => {
     f.nextChoice = null;
     await addDealer(f, 0, '1', '12');
     expect(f.lines.product_selected).toEqual([]);
-    expect(f.lines.subTotal).toBe(0);
+    expect(f.lines.subTotal).toBe('0');
     expect(f.lines.prod).toMatchObject({ index: '0', qty: '1', price: '12' });
   });
 });

@@ -129,15 +129,53 @@ export function sharedPrice(price: number, count: number, share: ExactDecimal): 
   return String(roundHalfUp(BigInt(price) * share.units, BigInt(count) * 10n ** BigInt(share.scale)));
 }
 
-/** A value as a number for sums: no number counts 0. */
+/** A value as a number for counts of boxes: no number counts 0. */
 function amount(value: unknown): number {
   const n = leadingNumber(value);
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A running sum without the binary noise of decimal fractions (0.1 + 0.2 stays 0.3). */
-function tidy(n: number): number {
-  return Number(n.toFixed(10));
+const LEADING_EXACT = /^\s*([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?/;
+
+/**
+ * The number a value begins with, as `leadingNumber` reads it (an exponent moves the point),
+ * but digit by digit; null when it begins with none or its exponent lies past a number's range.
+ */
+export function leadingDecimal(value: unknown): ExactDecimal | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const match = LEADING_EXACT.exec(text);
+  if (!match) return null;
+  const [whole, fraction = ''] = match[2].split('.');
+  const exponent = match[3] === undefined ? 0 : Number(match[3]);
+  if (Math.abs(exponent) > 308) return null;
+  let units = BigInt(`${whole}${fraction}` || '0');
+  let scale = fraction.length - exponent;
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: match[1] === '-' ? -units : units, scale };
+}
+
+/** An exact decimal written as a number is: no trailing zeros after the point, no point without decimals. */
+export function decimalText(value: ExactDecimal): string {
+  const negative = value.units < 0n;
+  const digits = (negative ? -value.units : value.units).toString().padStart(value.scale + 1, '0');
+  const point = digits.length - value.scale;
+  const fraction = digits.slice(point).replace(/0+$/, '');
+  const text = fraction === '' ? digits.slice(0, point) : `${digits.slice(0, point)}.${fraction}`;
+  return negative ? `-${text}` : text;
+}
+
+/** A money amount for sums, exactly: no number counts 0. */
+function money(value: unknown): ExactDecimal {
+  return leadingDecimal(value) ?? { units: 0n, scale: 0 };
+}
+
+/** `total` (a sum as `decimalText` writes it) with `value` added, or taken off when `sign` is -1n. */
+export function moneySum(total: string, value: unknown, sign: 1n | -1n = 1n): string {
+  const change = money(value);
+  return decimalText(exactSum([money(total), { units: sign * change.units, scale: change.scale }]));
 }
 
 /**
@@ -158,9 +196,18 @@ export function fixedTotal(qty: unknown, unitPrice: unknown): string {
  * zeros ("1500000.00" gives "1,500,000"); a value that is no number stays as it is.
  */
 export function groupedAmount(value: unknown): string {
-  const n = leadingNumber(value);
-  if (!Number.isFinite(n)) return asText(value);
-  return n.toLocaleString('en-US', { maximumFractionDigits: 3 });
+  const exact = leadingDecimal(value);
+  if (!exact) return asText(value);
+  let { units, scale } = exact;
+  if (scale > 3) {
+    // to three decimals, a half away from zero
+    const size = roundHalfUp(units < 0n ? -units : units, 10n ** BigInt(scale - 3));
+    units = units < 0n ? -size : size;
+    scale = 3;
+  }
+  const [whole, fraction] = decimalText({ units, scale }).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
 }
 
 /** A line's checked quantity and total. */
@@ -187,7 +234,8 @@ export class OrderLines {
   parent_prod_id: string[] = [];
   mixture_prod: MixtureRow = emptyMixtureRow();
   mixture_product = '';
-  subTotal = 0;
+  /** The sum of the line totals, exact, written as a number is ("15.5"). */
+  subTotal = '0';
 
   /** The free-gift boxes this order may take. */
   free_tavi_quantity = 0;
@@ -309,7 +357,7 @@ export class OrderLines {
     this.host.showReceiver();
     const id = asText(product.p_id);
     if (freeGiftCheck && id === this.host.freeGiftId() && !this.takeFreeGift(figures.qty)) return;
-    for (const line of this.product_selected.filter((l) => l.prod_id === id)) this.subTotal = tidy(this.subTotal - amount(line.price));
+    for (const line of this.product_selected.filter((l) => l.prod_id === id)) this.subTotal = moneySum(this.subTotal, line.price, -1n);
     this.product_selected = this.product_selected.filter((l) => l.prod_id !== id);
     if (!isBundle(product)) {
       this.append(id, asText(product.name), figures);
@@ -363,7 +411,7 @@ export class OrderLines {
   private append(prod_id: string, prod_name: string, figures: LineFigures): void {
     const line = { ...this.prod, ...figures, prod_id, prod_name };
     this.product_selected.push(line);
-    this.subTotal = tidy(this.subTotal + amount(line.price));
+    this.subTotal = moneySum(this.subTotal, line.price);
     this.clearEntry();
   }
 
@@ -379,7 +427,7 @@ export class OrderLines {
   removeProduct(position: number): void {
     const line = this.product_selected[position];
     if (!line) return;
-    this.subTotal = tidy(this.subTotal - amount(line.price));
+    this.subTotal = moneySum(this.subTotal, line.price, -1n);
     this.parent_prod_id = this.parent_prod_id.filter((id) => id !== line.prod_id);
     this.product_mixture = this.product_mixture.filter((row) => row.parent_product_id !== line.prod_id);
     this.product_selected.splice(position, 1);
@@ -390,7 +438,7 @@ export class OrderLines {
     this.product_selected = [];
     this.product_mixture = [];
     this.parent_prod_id = [];
-    this.subTotal = 0;
+    this.subTotal = '0';
     const giftId = this.host.freeGiftId();
     records(stored.product).forEach((row, index) => {
       const line: OrderLine = {
@@ -401,7 +449,7 @@ export class OrderLines {
         price: asText(row['price']),
       };
       this.product_selected.push(line);
-      this.subTotal = tidy(this.subTotal + amount(line.price));
+      this.subTotal = moneySum(this.subTotal, line.price);
       if (line.prod_id === giftId && this.freeTavi === 'true') {
         this.free_tavi_quantity = Math.trunc(amount(this.free_tavi_quantity)) + Math.trunc(amount(line.qty));
       }

@@ -48,6 +48,6 @@ describe('OrderProductsComponent: typed figures', () => {
 
     const record = orderRequest({}, lines, 'dealer', null, {});
     expect([record['qty[0]'], record['price[0]']]).toEqual(['2.50', '256.50']);
-    expect(lines.subTotal).toBe(256.5);
+    expect(lines.subTotal).toBe('256.5');
   });
 });

@@ -108,7 +108,7 @@ describe('CambposEditPage', () => {
       receiver_state: 'Siem Reap Province', receiver_postcode: '17252', receiver_name: 'Sok Dara',
     });
     expect([page.reseller_customer, page.imageUrl, page.lines.free_tavi_quantity, page.lines.subTotal]).toEqual([
-      2, 'assets/images/placeholder.png', 0, 35,
+      2, 'assets/images/placeholder.png', 0, '35',
     ]);
     expect(host.sent()).not.toContain('getStateByPostcode');
   });

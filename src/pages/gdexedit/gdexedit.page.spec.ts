@@ -125,7 +125,7 @@ describe('GdexeditPage', () => {
     await settle();
     expect(page.form).toMatchObject({ sender_name: 'Stored Sender', sender_city: 'Ipoh', receiver_state: 'Selangor', receiver_name: 'GDEX Shah Alam' });
     expect([page.selectbranch, page.gdexbranch, page.reseller_customer, page.form['reseller']]).toEqual([true, '', 1, 'R1']);
-    expect(page.lines.subTotal).toBe(128);
+    expect(page.lines.subTotal).toBe('128');
   });
 
   it.each([

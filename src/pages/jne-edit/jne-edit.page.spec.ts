@@ -161,7 +161,7 @@ describe('JneEditPage', () => {
     it('shares a package of 3 at 100 as three lines of 33 and a subtotal of 100', async () => {
       await share('3', [1, '1', 1]);
       expect(page.lines.product_selected.map((l) => [l.prod_id, l.qty, l.price])).toEqual([['201', '1', '33'], ['202', '1', '33'], ['203', '1', '33']]);
-      expect(page.lines.subTotal).toBe(100);
+      expect(page.lines.subTotal).toBe('100');
       expect(page.products.map((p) => p.input_qty)).toEqual([0, 0, 0]);
       expect(page.lines.prod.qty).toBe('');
     });
@@ -222,9 +222,9 @@ describe('JneEditPage', () => {
     it('ignores a negative share, takes decimal shares and drops the price’s decimals', async () => {
       await share('10', ['2.5', '7.5', -1]);
       expect(page.lines.product_selected.map((l) => [l.qty, l.price])).toEqual([['2.5', '63'], ['7.5', '188']]);
-      expect(page.lines.subTotal).toBe(250);
+      expect(page.lines.subTotal).toBe('250');
       page.removeAllProduct();
-      expect([page.lines.product_selected, page.lines.subTotal]).toEqual([[], 250]);
+      expect([page.lines.product_selected, page.lines.subTotal]).toEqual([[], '250']);
     });
   });
 
@@ -240,7 +240,7 @@ describe('JneEditPage', () => {
     expect(host.answer('getDistrictById', [{ key: 'REG', val: 'REG Rp 12,000' }]).record).toEqual({ receiver_city: 'D3273230' });
     await settle();
     expect(page.jneTypes).toEqual([{ key: 'REG', val: 'REG Rp 12,000' }]);
-    expect([page.lines.free_tavi_quantity, page.lines.subTotal, page.imageUrl]).toEqual([-1, 150000, 'assets/images/placeholder.png']);
+    expect([page.lines.free_tavi_quantity, page.lines.subTotal, page.imageUrl]).toEqual([-1, '150000', 'assets/images/placeholder.png']);
   });
 
   describe('save', () => {

@@ -200,7 +200,7 @@ export class JneEditPage extends OrderFormPage {
       fail('fill_qty');
       return;
     }
-    this.lines.subTotal = price;
+    this.lines.subTotal = String(price);
     for (const { product, qty } of shared) {
       this.lines.product_selected.push({
         index: '',

@@ -110,7 +110,7 @@ describe('NinjavanEditPage', () => {
     });
     expect(host.posted('getStateByPostcode')[0].record).toEqual({ postcode: '05000' });
     expect(host.posted('getCityByState')[0].record).toEqual({ receiver_state: 'S2' });
-    expect([page.show_receiver, page.lines.subTotal, page.imageUrl]).toEqual([1, 128, 'assets/images/placeholder.png']);
+    expect([page.show_receiver, page.lines.subTotal, page.imageUrl]).toEqual([1, '128', 'assets/images/placeholder.png']);
   });
 
   describe('save', () => {

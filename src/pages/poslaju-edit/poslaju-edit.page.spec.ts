@@ -169,7 +169,7 @@ describe('PoslajuEditPage', () => {
       answerLoads([product('93', { free_tavi: 'true', quantity: 4 })]);
       await settle();
       expect(page.lines.product_selected.map((l) => l.prod_id)).toEqual(['93', '101']);
-      expect([page.lines.free_tavi_quantity, page.lines.original_tavi, page.lines.subTotal]).toEqual([6, 4, 128]);
+      expect([page.lines.free_tavi_quantity, page.lines.original_tavi, page.lines.subTotal]).toEqual([6, 4, '128']);
       expect([page.reseller_customer, page.form['reseller'], page.form['receiver_name']]).toEqual([1, 'Kedai Mesra key', '']);
       expect(host.sent()).toContain('getStateByPostcode');
       expect(host.posted('getCityByState')[0].record).toEqual({ receiver_state: 'S9' });
@@ -193,7 +193,7 @@ describe('PoslajuEditPage', () => {
       host.answer('getPosDetails', STORED);
       await settle();
       expect(page.lines.product_selected).toHaveLength(2);
-      expect(page.lines.subTotal).toBe(128);
+      expect(page.lines.subTotal).toBe('128');
     });
   });
 

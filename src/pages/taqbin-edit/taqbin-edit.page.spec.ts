@@ -163,7 +163,7 @@ describe('TaqbinEditPage', () => {
     expect(host.posted('getStateByPostcode_taqbin')[0].record).toEqual({ postcode: '01000' });
     expect(host.posted('getCityByState_taqbin')[0].record).toEqual({ address1: 'TS1' });
     expect([page.show_receiver, page.reseller_customer, page.imageUrl]).toEqual([1, 1, 'https://server/slip.jpg']);
-    expect([page.lines.free_tavi_quantity, page.lines.subTotal]).toEqual([4, 128]);
+    expect([page.lines.free_tavi_quantity, page.lines.subTotal]).toEqual([4, '128']);
   });
 
   it('fails validation on a stored order without a timezone until one is chosen', async () => {
