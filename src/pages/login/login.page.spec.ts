@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
@@ -142,19 +142,20 @@ describe('LoginPage', () => {
   describe('after a sign-in', () => {
     beforeEach(() => setUp());
 
-    it('comes back empty, showing "English", once the tab screen has covered it', async () => {
+    it('comes back empty, showing the language in use, once the tab screen has covered it', async () => {
       vi.spyOn(account, 'login').mockImplementation(async (_form, callback) => {
         seed(account, { userData: user('MY') });
         callback();
       });
+      platform.store.seed({ language: 'cn' });
+      account.initLang();
       const page = render().componentInstance;
-      page.language = 'cn';
       page.login = { username: 'dealer.my', password: 'DealerMY1' };
       page.submit();
       await settle();
       page.ionViewDidLeave();
       expect(page.login).toEqual({ username: '', password: '' });
-      expect(page.language).toBe('en');
+      expect(page.language).toBe('cn');
     });
 
     it.each([
@@ -172,7 +173,7 @@ describe('LoginPage', () => {
   });
 
   describe('language select before its code has loaded', () => {
-    it('is stood in for by its label and the shown language until its code has loaded', async () => {
+    it('is stood in for by its label and the language in use until its code has loaded', async () => {
       await setUp({ native: false }, DeferBlockBehavior.Manual);
       platform.store.seed({ language: 'id' });
       account.initLang();
@@ -181,8 +182,13 @@ describe('LoginPage', () => {
       const [block] = await fixture.getDeferBlocks();
       await block.render(DeferBlockState.Placeholder);
       const shown = (part: string) => el.querySelector(`.language-placeholder .${part}`)?.textContent?.trim();
-      expect([shown('label'), shown('value')]).toEqual([TRANSLATION_TABLES.id['languages'], 'English']);
+      expect([shown('label'), shown('value')]).toEqual([TRANSLATION_TABLES.id['languages'], 'Indonesia']);
       expect(el.querySelector('[data-testid="login-language"]')).toBeNull();
+
+      // a language picked meanwhile shows at once
+      fixture.componentInstance.onSelectChange('cn');
+      fixture.detectChanges();
+      expect([shown('label'), shown('value')]).toEqual([TRANSLATION_TABLES.cn['languages'], '中文']);
 
       await block.render(DeferBlockState.Complete);
       expect(el.querySelector('.language-placeholder')).toBeNull();
@@ -193,18 +199,69 @@ describe('LoginPage', () => {
   describe('language select', () => {
     beforeEach(() => setUp());
 
-    it('shows "English" whatever is stored, and a choice switches the texts at once', () => {
+    /** The select's value and the texts' language, as the screen shows them. */
+    async function shown(fixture: ReturnType<typeof render>): Promise<[unknown, string]> {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const el: HTMLElement = fixture.nativeElement;
+      const select = el.querySelector('[data-testid="login-language"]') as HTMLElement & { value: unknown };
+      return [select.value, el.querySelector('[data-testid="login-version"]')!.textContent!.trim()];
+    }
+    const version = (code: 'en' | 'cn' | 'id' | 'my') => `${TRANSLATION_TABLES[code]['app_version']} 0.0.0`;
+
+    it.each([
+      ['a fresh start', { language: 'en' }, 'en'],
+      ['"cn" stored', { language: 'cn' }, 'cn'],
+      ['"my" stored', { language: 'my' }, 'my'],
+      ['a stored value that is no language', { language: 'fr' }, 'en'],
+    ] as const)('shows the language in use after %s', async (_case, stored, code) => {
+      platform.store.seed(stored);
+      account.initLang();
+      expect(await shown(render())).toEqual([code, version(code)]);
+    });
+
+    it('shows the stored language before the first is made current', async () => {
+      platform.store.seed({ language: 'cn' });
+      const fixture = render();
+      expect(fixture.componentInstance.language).toBe('cn');
+      account.initLang();
+      expect(await shown(fixture)).toEqual(['cn', version('cn')]);
+    });
+
+    it.each([
+      ['English', 'cn', 'en'],
+      ['Malaysia', 'cn', 'my'],
+      ['中文', 'en', 'cn'],
+    ] as const)('picking %s switches the texts and the select at once', async (_name, from, to) => {
+      platform.store.seed({ language: from });
+      account.initLang();
+      const fixture = render();
+      await shown(fixture);
+      fixture.componentInstance.onSelectChange(to);
+      expect(await shown(fixture)).toEqual([to, version(to)]);
+      expect(platform.store.get('language')).toBe(to);
+    });
+
+    it('keeps the language in use when the version gate clears the store', async () => {
       platform.store.seed({ language: 'cn' });
       account.initLang();
       const fixture = render();
-      const text = () => fixture.nativeElement.querySelector('[data-testid="login-version"]').textContent.trim();
-      expect(fixture.componentInstance.language).toBe('en');
-      expect(text()).toBe(`${TRANSLATION_TABLES.cn['app_version']} 0.0.0`);
+      platform.store.clear();
+      expect(await shown(fixture)).toEqual(['cn', version('cn')]);
+    });
 
-      fixture.componentInstance.onSelectChange('my');
-      fixture.detectChanges();
-      expect(platform.store.get('language')).toBe('my');
-      expect(text()).toBe(`${TRANSLATION_TABLES.my['app_version']} 0.0.0`);
+    it('shows English again on the screen that sign-out leads to', async () => {
+      platform.store.seed({ language: 'cn', userData: JSON.stringify(user('MY')), config: '{}' });
+      account.initLang();
+      account.checkUserSession();
+      const utils = TestBed.inject(UtilitiesService);
+      vi.spyOn(utils, 'showLoading').mockResolvedValue();
+      vi.spyOn(utils, 'hideLoading').mockResolvedValue();
+      const done = account.logout(() => undefined);
+      await settle();
+      TestBed.inject(HttpTestingController).expectOne(() => true).flush({ message: 'bye' });
+      await done;
+      expect(await shown(render())).toEqual(['en', version('en')]);
     });
   });
 

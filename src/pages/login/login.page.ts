@@ -8,7 +8,7 @@ import { AccountService, type LoginForm } from '../../services/account.service';
 import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
-import { isLanguageCode } from '../../shared/translations';
+import { isLanguageCode, type LanguageCode } from '../../shared/translations';
 import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 import { IonSelect } from '../../components/ionic/ion-select';
@@ -45,7 +45,6 @@ export class LoginPage {
   readonly languages = LANGUAGE_CHOICES;
   login: LoginForm = { username: '', password: '' };
   versionText = '0.0.0';
-  language = 'en';
   /** Set once a sign-in went through: the screen stays under the tab screen and must not keep the entries. */
   private signedIn = false;
 
@@ -61,6 +60,14 @@ export class LoginPage {
     });
   }
 
+  /** The language in use, which the select shows; before the first is made current, the stored one that will be. */
+  get language(): LanguageCode {
+    const current = this.translate.getCurrentLang();
+    if (isLanguageCode(current)) return current;
+    const stored = this.store.get('language');
+    return isLanguageCode(stored) ? stored : 'en';
+  }
+
   /** The shown language's own name, for the look-alike that stands in until the select has loaded. */
   get languageName(): string {
     return LANGUAGE_CHOICES.find((choice) => choice.code === this.language)?.name ?? '';
@@ -74,12 +81,11 @@ export class LoginPage {
     });
   }
 
-  /** After a sign-in, the screen comes back (sign-out, back key) as a fresh one: empty fields, "English" shown. */
+  /** After a sign-in, the screen comes back (sign-out, back key) with empty fields. */
   ionViewDidLeave(): void {
     if (!this.signedIn) return;
     this.signedIn = false;
     this.login = { username: '', password: '' };
-    this.language = 'en';
   }
 
   onSelectChange(code: unknown): void {
