@@ -6,40 +6,10 @@ import en from '../src/assets/i18n/en.json';
 import { type } from './account-steps';
 import { addLine, fillCambposReceiver, fillReceiver, newPoslajuOrder, openCourier } from './order-steps';
 import { signInAs } from './session';
-import { chooseInPopover, confirmAlert, count, openFromMore, openSideMenu, signInPastBanner } from './steps';
+import { chooseInPopover, confirmAlert, count, noteAlerts, openFromMore, openSideMenu, phoneBack, signInPastBanner } from './steps';
 
 /** How long the sandbox takes to answer the save, so that later taps fall inside or just after it. */
 const SAVE_REPLY_MS = 300;
-
-/** Presses the phone's back key as Ionic's hardware back button does: the highest handler runs, and may hand on. */
-async function phoneBack(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Handler = { priority: number; run: (next: () => void) => unknown };
-    const handlers: Handler[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, run: Handler['run']) => handlers.push({ priority, run }) },
-      }),
-    );
-    const next = async (): Promise<void> => {
-      if (handlers.length === 0) return;
-      const top = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
-      handlers.splice(handlers.indexOf(top), 1);
-      await top.run(() => void next());
-    };
-    await next();
-  });
-}
-
-/** From now on, the page notes the title of every alert that comes on screen. */
-async function noteAlerts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { alertsSeen: string[] }).alertsSeen = seen;
-    document.addEventListener('ionAlertDidPresent', (ev) => seen.push(String((ev.target as HTMLIonAlertElement).header)), true);
-  });
-  return () => page.evaluate(() => [...(window as unknown as { alertsSeen: string[] }).alertsSeen]);
-}
 
 /** Taps the middle of an element with the mouse, wherever the page has moved since. */
 async function tapAt(page: Page, at: { x: number; y: number }): Promise<void> {

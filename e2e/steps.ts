@@ -107,3 +107,18 @@ export async function openFromMore(page: Page, tile: string): Promise<void> {
   await page.getByTestId('tab-more').click();
   await page.locator('page-more').getByTestId(`more-${tile}`).click();
 }
+
+/** Presses the phone's back key: the event the phone's shell sends the web view for it. */
+export async function phoneBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** From now on, the page notes the title of every alert that comes on screen. */
+export async function noteAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { alertsSeen: string[] }).alertsSeen = seen;
+    document.addEventListener('ionAlertDidPresent', (ev) => seen.push(String((ev.target as HTMLIonAlertElement).header)), true);
+  });
+  return () => page.evaluate(() => [...(window as unknown as { alertsSeen: string[] }).alertsSeen]);
+}

@@ -161,7 +161,7 @@ describe('MyApp', () => {
         provideFakePlatform(options),
         provideTranslateService(),
         { provide: UtilitiesService, useClass: FakeUtilities },
-        { provide: Platform, useValue: { ready: () => platformReady } },
+        { provide: Platform, useValue: { ready: () => platformReady, backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } } },
         provideFakeScreenNav(screens),
         // The outlet's own; the screens move through the fake above.
         { provide: NavController, useValue: {} },
@@ -198,6 +198,7 @@ describe('MyApp', () => {
     await settle();
     expect(platform.statusBar.backgrounds).toEqual(['#000000']);
     expect(platform.splash.hides).toBe(1);
+    expect(platform.backKey.deliveries).toBe(1);
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('cn');
     expect(account.userData).toEqual(USER);
     expect(account.defaultCountry).toBe('ID');

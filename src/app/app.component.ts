@@ -21,6 +21,7 @@ import {
   DeviceInfo,
   InAppBrowser,
   KeyValueStore,
+  PhoneBackKey,
   PushMessaging,
   SplashScreen,
   StatusBar,
@@ -32,6 +33,7 @@ import { HttpService } from '../services/http.service';
 import { log } from '../shared/logger';
 import { UtilitiesService } from '../services/utilities.service';
 import { whenIdle } from '../services/when-idle';
+import { BackKey } from '../shared/back-key';
 import { ScreenNav } from '../shared/screen-nav';
 import type { ScreenName } from '../shared/screen-names';
 
@@ -193,6 +195,7 @@ export class MyApp {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly zone = inject(NgZone);
+  private readonly phoneBackKey = inject(PhoneBackKey);
 
   /**
    * Whether the side menu's contents are drawn. The closed menu's entries wait until the first
@@ -205,6 +208,8 @@ export class MyApp {
   readonly rootPage = '/login';
 
   constructor() {
+    // The back key's app-wide rule, from the start.
+    inject(BackKey);
     this.platform.ready().then(
       () => this.onPlatformReady(),
       (err: unknown) => log.error('Platform did not start', err),
@@ -231,6 +236,7 @@ export class MyApp {
 
   private onPlatformReady(): void {
     this.statusBar.setDefault('#000000').catch((err: unknown) => log.error('Status bar not set', err));
+    this.phoneBackKey.deliver().catch((err: unknown) => log.error('Back key not taken', err));
     if (this.device.isIos()) this.accountService.markIos();
     this.splashScreen.hide().catch((err: unknown) => log.error('Splash screen not hidden', err));
     this.accountService.initLang();

@@ -28,7 +28,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     providePlatform(),
-    provideIonicAngular({ swipeBackEnabled: false }),
+    // The phone's back key reaches the app as the shell's "backbutton" event, which Ionic hands
+    // to the back-key handlers; a browser has no such key and never sends the event.
+    provideIonicAngular({ swipeBackEnabled: false, hardwareBackButton: true }),
     provideRouter(routes, withComponentInputBinding()),
     // A screen opened again with another copy marker is a new screen, not the old one reused.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

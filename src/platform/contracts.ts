@@ -27,6 +27,15 @@ export abstract class DeviceInfo {
   abstract isIos(): boolean;
 }
 
+/** The phone's back key. */
+export abstract class PhoneBackKey {
+  /**
+   * Has the shell hand each press to the web view as its "backbutton" event (which the screen
+   * framework dispatches to the app's handlers) in place of going back in the page's history.
+   */
+  abstract deliver(): Promise<void>;
+}
+
 export abstract class AppInfo {
   /** The installed version ("1.2.3"), or null without a native bridge. */
   abstract getVersion(): Promise<string | null>;

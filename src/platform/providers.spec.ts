@@ -7,6 +7,7 @@ import {
   DeviceInfo,
   InAppBrowser,
   KeyValueStore,
+  PhoneBackKey,
   PhotoPicker,
   PhotoUploader,
   PlainAlert,
@@ -21,7 +22,7 @@ import { NativePushMessaging, WebPushMessaging } from './push';
 import { FakePlatform, provideFakePlatform } from './testing';
 
 const TOKENS = [
-  BridgeReady, DeviceInfo, AppInfo, PushMessaging, AppBadge, PhotoPicker, InAppBrowser,
+  BridgeReady, DeviceInfo, AppInfo, PhoneBackKey, PushMessaging, AppBadge, PhotoPicker, InAppBrowser,
   SystemBrowser, StatusBar, SplashScreen, KeyValueStore, PhotoUploader, PlainAlert,
 ] as const;
 

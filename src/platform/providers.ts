@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { NativeAppInfo, WebAppInfo } from './app-info';
+import { NativeAppInfo, NativePhoneBackKey, WebAppInfo, WebPhoneBackKey } from './app-info';
 import { NativeAppBadge, WebAppBadge } from './badge';
 import { CapacitorBridgeReady } from './bridge';
 import { NativeInAppBrowser, NativeSystemBrowser, WebInAppBrowser, WebSystemBrowser } from './browsers';
@@ -11,6 +11,7 @@ import {
   DeviceInfo,
   InAppBrowser,
   KeyValueStore,
+  PhoneBackKey,
   PhotoPicker,
   PhotoUploader,
   PlainAlert,
@@ -37,6 +38,7 @@ export function providePlatform(native: boolean = Capacitor.isNativePlatform()):
     { provide: BridgeReady, useClass: CapacitorBridgeReady },
     { provide: DeviceInfo, useClass: native ? NativeDeviceInfo : WebDeviceInfo },
     { provide: AppInfo, useClass: native ? NativeAppInfo : WebAppInfo },
+    { provide: PhoneBackKey, useClass: native ? NativePhoneBackKey : WebPhoneBackKey },
     { provide: PushMessaging, useClass: native ? NativePushMessaging : WebPushMessaging },
     { provide: AppBadge, useClass: native ? NativeAppBadge : WebAppBadge },
     { provide: PhotoPicker, useClass: native ? NativePhotoPicker : WebPhotoPicker },

@@ -13,6 +13,7 @@ import {
   InAppBrowserEvents,
   InAppBrowserOptions,
   KeyValueStore,
+  PhoneBackKey,
   PhotoPicker,
   PhotoUploader,
   PickedPhoto,
@@ -190,6 +191,15 @@ export class FakeSystemBrowser extends SystemBrowser {
 }
 
 @Injectable()
+export class FakePhoneBackKey extends PhoneBackKey {
+  deliveries = 0;
+  deliver(): Promise<void> {
+    this.deliveries++;
+    return Promise.resolve();
+  }
+}
+
+@Injectable()
 export class FakeStatusBar extends StatusBar {
   backgrounds: string[] = [];
   setDefault(background: string): Promise<void> {
@@ -267,6 +277,7 @@ export class FakePlatform {
   readonly bridge = inject(FakeBridgeReady);
   readonly device = inject(FakeDeviceInfo);
   readonly appInfo = inject(FakeAppInfo);
+  readonly backKey = inject(FakePhoneBackKey);
   readonly push = inject(FakePushMessaging);
   readonly badge = inject(FakeAppBadge);
   readonly camera = inject(FakePhotoPicker);
@@ -289,6 +300,7 @@ export function provideFakePlatform(opts: FakePlatformOptions = {}): Provider[] 
     ...fake(BridgeReady, FakeBridgeReady),
     ...fake(DeviceInfo, FakeDeviceInfo),
     ...fake(AppInfo, FakeAppInfo),
+    ...fake(PhoneBackKey, FakePhoneBackKey),
     ...fake(PushMessaging, FakePushMessaging),
     ...fake(AppBadge, FakeAppBadge),
     ...fake(PhotoPicker, FakePhotoPicker),

@@ -148,6 +148,32 @@ describe('ScreenNav', () => {
       expect(nav.pop).toHaveBeenCalledOnce();
     });
 
+    it("asks a move's condition when its turn comes, and drops the move, with nothing in its place, once it no longer holds", async () => {
+      let shown = true;
+      const onlyWhile = vi.fn(() => shown);
+      const root = screens.root('customer-record');
+      const moves = [screens.push('customer-record-edit', undefined, onlyWhile), screens.back(onlyWhile), screens.leave(onlyWhile), screens.root('billing', undefined, onlyWhile)];
+      await settled();
+      expect(onlyWhile).not.toHaveBeenCalled();
+      shown = false;
+      made[0].finish(true);
+      await root;
+      expect(await Promise.all(moves)).toEqual([false, false, false, false]);
+      expect(onlyWhile).toHaveBeenCalledTimes(4);
+      expect(made).toHaveLength(1);
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    it('makes a move on a condition that still holds; a leave with nothing beneath still leaves for the tab screen', async () => {
+      nav.pop.mockResolvedValue(false);
+      const left = screens.leave(() => true);
+      await settled();
+      expect(nav.pop).toHaveBeenCalledOnce();
+      expect(made.map((m) => m.url)).toEqual(['/tabs;copy=1']);
+      made[0].finish(true);
+      expect(await left).toBe(true);
+    });
+
     it('goes on with the next move after one that failed', async () => {
       const failed = screens.push('billing');
       const next = screens.root('ranking');

@@ -36,6 +36,9 @@ function segmentsOf(tree: UrlTree): UrlSegment[] {
  * for while another navigation runs would take its place half-way and leave the old screens
  * beneath). Of the roots waiting their turn only the last one asked for is made; a push of a
  * screen that is already being pushed is dropped.
+ *
+ * A move can be made on a condition (`onlyWhile`), asked when its turn comes: a move whose
+ * condition no longer holds then is dropped, and nothing else moves in its place.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenNav {
@@ -62,11 +65,11 @@ export class ScreenNav {
   }
 
   /** Pushes a new copy of the screen above the one shown; false when dropped. */
-  push(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
+  push(screen: ScreenAddress, state?: ScreenState, onlyWhile?: () => boolean): Promise<boolean> {
     const name = routeName(screen);
     if (this.pushing.has(name) || this.stillArriving(name)) return Promise.resolve(false);
     this.pushing.add(name);
-    const moved = this.inTurn(() => {
+    const moved = this.when(onlyWhile, () => {
       const tab = this.shownTab();
       // The tab screen pushed from the sign-in screen is the only one there is.
       const fresh = name !== TABS || tab.length > 0;
@@ -87,10 +90,10 @@ export class ScreenNav {
    * Replaces the whole main stack with a new copy of the screen, also when it is the one shown;
    * false when a root asked for later took its turn.
    */
-  root(screen: ScreenAddress, state?: ScreenState): Promise<boolean> {
+  root(screen: ScreenAddress, state?: ScreenState, onlyWhile?: () => boolean): Promise<boolean> {
     const name = routeName(screen);
     const asked = ++this.rootsAsked;
-    return this.inTurn(() => {
+    return this.when(onlyWhile, () => {
       if (asked !== this.rootsAsked) return Promise.resolve(false);
       // Sign-out keeps the sign-in screen's plain address; a tab screen needs a new one only
       // when a tab screen is up.
@@ -101,13 +104,18 @@ export class ScreenNav {
   }
 
   /** One screen back on the stack shown; false when nothing lies beneath. */
-  back(): Promise<boolean> {
-    return this.inTurn(() => this.nav.pop());
+  back(onlyWhile?: () => boolean): Promise<boolean> {
+    return this.when(onlyWhile, () => this.nav.pop());
   }
 
   /** One screen back; a screen with nothing beneath (entered from its address) leaves for the tab screen. */
-  async leave(): Promise<boolean> {
-    return (await this.back()) || this.root(TABS);
+  async leave(onlyWhile?: () => boolean): Promise<boolean> {
+    let dropped = false;
+    const popped = await this.inTurn(() => {
+      dropped = onlyWhile !== undefined && !onlyWhile();
+      return dropped ? Promise.resolve(false) : this.nav.pop();
+    });
+    return popped || (!dropped && this.root(TABS, undefined, onlyWhile));
   }
 
   /**
@@ -117,6 +125,11 @@ export class ScreenNav {
    */
   private stillArriving(name: string): boolean {
     return this.arriving === name && this.shown().at(-1)?.path === name;
+  }
+
+  /** The move in its turn, unless its condition no longer holds by then. */
+  private when(onlyWhile: (() => boolean) | undefined, move: () => Promise<boolean>): Promise<boolean> {
+    return this.inTurn(() => (onlyWhile && !onlyWhile() ? Promise.resolve(false) : move()));
   }
 
   /** Runs the move once every move asked for before it has finished (at once when none runs), whatever their outcome. */

@@ -16,7 +16,6 @@ import { ShippingService, type Callback, type OrderDetail, type ProductRecord } 
 import { UtilitiesService } from '../../services/utilities.service';
 import { OrderLines } from './order-lines';
 import { orderRequest, type RequestShape } from './order-request';
-import { ScreenNav } from '../../shared/screen-nav';
 import type { ScreenAddress } from '../../shared/screen-names';
 import { SaveGuard } from '../save-guard/save-guard';
 
@@ -93,7 +92,6 @@ export abstract class OrderFormPage {
   protected readonly customers = inject(CustomerService);
   protected readonly utils = inject(UtilitiesService);
   protected readonly translate = inject(TranslateService);
-  protected readonly screens = inject(ScreenNav);
   protected readonly modals = inject(ModalController);
   private readonly store = inject(KeyValueStore);
   private readonly choosePhoto = photoChoice();
@@ -378,7 +376,8 @@ export abstract class OrderFormPage {
   private saved(title: string, message: string): void {
     this.saving.follow(this.utils.showAlert(this.translate.instant(title), this.translate.instant(message)));
     const list = this.courier.listAfterSave;
-    this.saving.follow(list ? this.screens.push(list) : this.screens.leave());
+    if (list) this.saving.push(list);
+    else this.saving.leave();
   }
 
   protected alert(title: string, message: string): void {

@@ -1,8 +1,9 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { Router, provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { UtilitiesService } from '../../services/utilities.service';
+import { pressBack } from '../../shared/testing';
 
 import { SaveGuard } from './save-guard';
 
@@ -16,34 +17,25 @@ function held<T = void>() {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
-/** Presses the phone's back key as Ionic does: the highest registered handler runs, and may hand on. */
-async function pressBack(): Promise<void> {
-  const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }) } }),
-  );
-  const next = async (): Promise<void> => {
-    if (handlers.length === 0) return;
-    const top = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
-    handlers.splice(handlers.indexOf(top), 1);
-    await top.run(() => void next());
-  };
-  await next();
-  await settled();
-}
-
 describe('SaveGuard', () => {
   let guard: SaveGuard;
-  let topAlert: HTMLElement | undefined;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let router: Router;
+  let screensBack: ReturnType<typeof vi.fn>;
+  const beneath = (ev: Event) => (ev as CustomEvent).detail.register(0, screensBack);
 
-  beforeEach(() => {
-    topAlert = undefined;
-    const alerts = { getTop: async () => topAlert };
+  beforeEach(async () => {
+    nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => true) };
+    screensBack = vi.fn();
+    document.addEventListener('ionBackButton', beneath);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: UtilitiesService, useValue: { getAlertCtrl: () => alerts } }],
+      providers: [provideIonicAngular(), provideRouter([{ path: '**', children: [] }]), { provide: NavController, useValue: nav }],
     });
+    router = TestBed.inject(Router);
+    await router.navigateByUrl('/leave;copy=1');
     guard = TestBed.runInInjectionContext(() => new SaveGuard());
   });
+  afterEach(() => document.removeEventListener('ionBackButton', beneath));
 
   it('ignores runs until the save and every step handed over have settled, then takes the next', async () => {
     const save = held();
@@ -85,42 +77,78 @@ describe('SaveGuard', () => {
     expect(guard.busy).toBe(false);
   });
 
-  it('keeps the back key from the screens while a save runs, hands it on while an alert is on top, and gives it back after', async () => {
-    const screensBack = vi.fn();
-    const beneath = (ev: Event) => (ev as CustomEvent).detail.register(0, screensBack);
-    document.addEventListener('ionBackButton', beneath);
-    try {
-      const save = held();
-      const run = guard.run(() => save.promise);
-      await pressBack();
-      expect(screensBack).not.toHaveBeenCalled();
-      topAlert = document.createElement('ion-alert');
-      await pressBack();
-      expect(screensBack).toHaveBeenCalledOnce();
-      topAlert = undefined;
-      save.settle();
-      await run;
-      await pressBack();
-      expect(screensBack).toHaveBeenCalledTimes(2);
-    } finally {
-      document.removeEventListener('ionBackButton', beneath);
-    }
+  it('keeps the back key from the screens while a save runs, and gives it back after', async () => {
+    const save = held();
+    const run = guard.run(() => save.promise);
+    await pressBack();
+    expect(screensBack).not.toHaveBeenCalled();
+    save.settle();
+    await run;
+    await pressBack();
+    expect(screensBack).toHaveBeenCalledOnce();
   });
-  it('gives the back key back when its screen goes away with a save still on its road', async () => {
-    const screensBack = vi.fn();
-    const beneath = (ev: Event) => (ev as CustomEvent).detail.register(0, screensBack);
-    document.addEventListener('ionBackButton', beneath);
-    try {
-      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-      const guarded = runInInjectionContext(screen, () => new SaveGuard());
+
+  describe('on a screen that goes away', () => {
+    let screen: ReturnType<typeof createEnvironmentInjector>;
+    let guarded: SaveGuard;
+    beforeEach(() => {
+      screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      guarded = runInInjectionContext(screen, () => new SaveGuard());
+    });
+
+    it('gives the back key back when its screen goes away with a save still on its road', async () => {
       void guarded.run(() => held().promise);
       await pressBack();
       expect(screensBack).not.toHaveBeenCalled();
       screen.destroy();
       await pressBack();
       expect(screensBack).toHaveBeenCalledOnce();
-    } finally {
-      document.removeEventListener('ionBackButton', beneath);
-    }
+    });
+
+    it('runs nothing and holds nothing once its screen is gone', async () => {
+      screen.destroy();
+      const save = vi.fn();
+      await guarded.run(save);
+      expect(save).not.toHaveBeenCalled();
+      expect(guarded.busy).toBe(false);
+      await pressBack();
+      expect(screensBack).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe("a save's moves", () => {
+    const MOVES: [string, (g: SaveGuard) => void, keyof typeof nav][] = [
+      ['push', (g) => g.push('gdex'), 'navigateForward'],
+      ['root', (g) => g.root('/home'), 'navigateRoot'],
+      ['back', (g) => g.back(), 'pop'],
+      ['leave', (g) => g.leave(), 'pop'],
+    ];
+
+    it.each(MOVES)('%s is made while the saving screen is shown', async (_what, move, call) => {
+      await guard.run(async () => move(guard));
+      expect(nav[call]).toHaveBeenCalledOnce();
+    });
+
+    it.each(MOVES)('%s is dropped once the user has moved on from the saving screen, and nothing moves in its place', async (_what, move) => {
+      const reply = held();
+      const run = guard.run(() => reply.promise.then(() => move(guard)));
+      // The user went back and opened the form again: another copy at another address.
+      await router.navigateByUrl('/leave;copy=2');
+      reply.settle();
+      await run;
+      for (const call of Object.values(nav)) expect(call).not.toHaveBeenCalled();
+    });
+
+    it('is dropped when its screen is gone', async () => {
+      const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const guarded = runInInjectionContext(screen, () => new SaveGuard());
+      const reply = held();
+      const run = guarded.run(() => reply.promise.then(() => guarded.leave()));
+      screen.destroy();
+      reply.settle();
+      await run;
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
   });
 });

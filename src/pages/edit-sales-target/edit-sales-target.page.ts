@@ -21,7 +21,6 @@ import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { MONTH_NAMES_EN, updateWord, type SalesTargetForm } from '../../services/report-figures';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 
 /** What the list hands over to edit a target. */
@@ -54,7 +53,6 @@ export interface EditSalesTargetParams {
 export class EditSalesTargetPage {
   private readonly account = inject(AccountService);
   private readonly utils = inject(UtilitiesService);
-  private readonly screens = inject(ScreenNav);
   private readonly store = inject(KeyValueStore);
   private readonly translate = inject(TranslateService);
   /** One save at a time, from the tap until its alert and move are done. */
@@ -100,7 +98,7 @@ export class EditSalesTargetPage {
     const record = { ...this.form, u_id: this.account.userData?.u_id ?? '' };
     return this.account.addSalesTarget(record, () => {
       this.saving.follow(this.alert('sales_targ_added', 'sales_success_add'));
-      this.saving.follow(this.screens.root('/home'));
+      this.saving.root('/home');
     });
   }
 
@@ -109,7 +107,7 @@ export class EditSalesTargetPage {
     const { id, period, target, group_sales_target } = this.form;
     return this.account.updateSalesTarget({ id, period, target, group_sales_target }, () => {
       this.saving.follow(this.alert('sales_targ_updated', 'sales_success_update'));
-      this.saving.follow(this.screens.leave());
+      this.saving.leave();
     });
   }
 

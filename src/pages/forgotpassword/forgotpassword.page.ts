@@ -17,7 +17,6 @@ import { AccountService } from '../../services/account.service';
 import { log } from '../../shared/logger';
 import { SaveGuard } from '../../components/save-guard/save-guard';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 
 @Component({
@@ -32,7 +31,6 @@ export class ForgotpasswordPage {
   private readonly translate = inject(TranslateService);
   /** One save at a time, from the tap until its alert and move are done. */
   readonly saving = new SaveGuard();
-  private readonly screens = inject(ScreenNav);
 
   email = '';
 
@@ -49,7 +47,7 @@ export class ForgotpasswordPage {
     }
     return this.account.forgotPassword({ email: this.email }, () => {
       this.email = '';
-      this.saving.follow(this.screens.back());
+      this.saving.back();
     });
   }
 }

@@ -22,7 +22,6 @@ import { SaveGuard } from '../../components/save-guard/save-guard';
 import { ShippingService } from '../../services/shipping.service';
 import { LEAVE_TYPES } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 import { IonSelect } from '../../components/ionic/ion-select';
 import { IonSelectOption } from '../../components/ionic/ion-select-option';
@@ -75,7 +74,6 @@ export class LeavePage {
   /** One save at a time, from the tap until its alert and move are done. */
   readonly saving = new SaveGuard();
   private readonly store = inject(KeyValueStore);
-  private readonly screens = inject(ScreenNav);
 
   readonly leaveTypes = LEAVE_TYPES;
   /** "true" for an existing application, else "false". */
@@ -144,6 +142,6 @@ export class LeavePage {
   /** The success alert stays over the previous screen; the form goes back at once. */
   private done(title: string, message: string): void {
     this.saving.follow(this.utils.showAlert(this.translate.instant(title), this.translate.instant(message)));
-    this.saving.follow(this.screens.leave());
+    this.saving.leave();
   }
 }

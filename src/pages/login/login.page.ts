@@ -105,7 +105,7 @@ export class LoginPage {
           this.account.login(this.login, () => {
             if (this.account.userData?.country === 'CN') this.account.setCountry('CN');
             this.signedIn = true;
-            this.saving.follow(this.screens.push('/tabs'));
+            this.saving.push('/tabs');
           }),
         );
       }),

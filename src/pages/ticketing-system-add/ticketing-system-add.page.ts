@@ -27,7 +27,6 @@ import { ShippingService } from '../../services/shipping.service';
 import { PLACEHOLDER_PICTURE } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../../components/picker/photo-choice';
-import { ScreenNav } from '../../shared/screen-nav';
 import { IonInput } from '../../components/ionic/ion-input';
 import { IonSelect } from '../../components/ionic/ion-select';
 import { IonSelectOption } from '../../components/ionic/ion-select-option';
@@ -83,7 +82,6 @@ export class TicketingSystemAddPage {
   private readonly translate = inject(TranslateService);
   /** One save at a time, from the tap until its alert and move are done. */
   readonly saving = new SaveGuard();
-  private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
   form: TicketForm = { ticket_issue: '', courier_type: '', o_id: '', details: '' };
@@ -145,6 +143,6 @@ export class TicketingSystemAddPage {
   /** The success alert stays over the ticket list; the form goes back at once. */
   private submitted(): void {
     this.saving.follow(this.utils.showAlert(this.translate.instant('ticket_submitted'), this.translate.instant('your_ticket')));
-    this.saving.follow(this.screens.leave());
+    this.saving.leave();
   }
 }

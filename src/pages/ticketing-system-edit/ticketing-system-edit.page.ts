@@ -33,7 +33,6 @@ import {
 } from '../../services/support-records';
 import { UtilitiesService } from '../../services/utilities.service';
 import { photoChoice } from '../../components/picker/photo-choice';
-import { ScreenNav } from '../../shared/screen-nav';
 import { StoredForResubmit, isRecord, type SavedRecord } from '../../services/operation';
 
 /** One support ticket with its replies, and the answer form while it is open. */
@@ -65,7 +64,6 @@ export class TicketingSystemEditPage {
   private readonly translate = inject(TranslateService);
   /** One save at a time, from the tap until its alert and move are done. */
   readonly saving = new SaveGuard();
-  private readonly screens = inject(ScreenNav);
   private readonly choosePhoto = photoChoice();
 
   /** The content shows only when the list opened this screen. */
@@ -145,7 +143,7 @@ export class TicketingSystemEditPage {
 
   private replied(): void {
     this.saving.follow(this.utils.showAlert(this.translate.instant('ticket_replied'), this.translate.instant('your_ticket_reply')));
-    this.saving.follow(this.screens.leave());
+    this.saving.leave();
   }
 
   private userId(): string {
