@@ -70,6 +70,28 @@ test.describe('a leave applied with a late reply', () => {
   });
 });
 
+test('during a quiet save, the back key closes the open side menu first and moves no screen', async ({ app, sandbox }) => {
+  await signInAs(app, 'staff.my');
+  await app.goto(address('apply-leave-staff'));
+  const { history, form } = await newLeave(app, 'Sister’s wedding in Ipoh');
+  await sandbox.delay('addLeave', LATE_MS);
+  await form.getByTestId('leave-apply').click();
+  const opened = app.evaluate(() => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })));
+  await form.getByTestId('menu-button').click();
+  const logout = app.getByTestId('side-menu').getByTestId('menu-logout');
+  await expect(logout).toBeVisible();
+  // A menu still opening does not close.
+  await opened;
+  await phoneBack(app);
+  await expect(logout).toBeHidden();
+  await expect(form.getByTestId('leave-apply')).toBeVisible();
+  // Once through, the save's own move takes the form back to the history.
+  await confirmAlert(app, 'Leave Applied');
+  await expect(form).toHaveCount(0);
+  await expect(history.getByTestId('leave-new')).toBeVisible();
+  expect(await count(sandbox, 'addLeave')).toBe(1);
+});
+
 interface BackUnderOverlayCase {
   /** Opens the saving screen; resolves with its save button. */
   open(page: Page): Promise<Locator>;
