@@ -9,6 +9,7 @@ describe('amount formats', () => {
     [null, '', ''],
     ['', '', ''],
     ['n/a', 'n/a', 'n/a'],
+    ['98765432109876543.215', '98,765,432,109,876,543.22', '98,765,432,109,876,543.215'],
   ])('%j shows as %j in two decimals and %j plain', (value, two, plain) => {
     expect(twoDecimals(value)).toBe(two);
     expect(plainNumber(value)).toBe(plain);
@@ -61,9 +62,17 @@ describe('small readers', () => {
     ['12', '01', false],
   ])('choice %j matches option %j: %s', (a, b, same) => expect(sameChoice(a, b)).toBe(same));
 
-  it('adds the seven courier values of a day, a null as 0', () => {
-    expect(dayTotal({ citylink: null, cod: '1.5', courier: 2, gdex: 0, jne: '0', ninja: 1, zb_express: 0.5 })).toBe(5);
-    expect(dayTotal(undefined)).toBe(0);
+  it.each<[string, unknown, string, string]>([
+    ['a null as 0', { citylink: null, cod: '1.5', courier: 2, gdex: 0, jne: '0', ninja: 1, zb_express: 0.5 }, '5', '5.00'],
+    ['no record as 0', undefined, '0', '0.00'],
+    ['tenths that floats miss', { cod: '0.1', courier: '0.2' }, '0.3', '0.30'],
+    ['cents beside a figure too large for a float', { cod: '12345678901234567.89', gdex: '0.01' }, '12345678901234567.9', '12,345,678,901,234,567.90'],
+    ['a half cent, which rounds up', { cod: '1.004', gdex: '0.001' }, '1.005', '1.01'],
+    ['losses', { cod: '-10.05', gdex: '2.50', jne: ' 3 ' }, '-4.55', '-4.55'],
+    ['a text that is no number, which makes no total', { cod: '1', gdex: 'n/a' }, '', ''],
+  ])('adds the seven courier values of a day exactly: %s', (_what, day, total, shown) => {
+    expect(dayTotal(day)).toBe(total);
+    expect(twoDecimals(dayTotal(day))).toBe(shown);
   });
 
   it.each([

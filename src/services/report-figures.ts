@@ -1,5 +1,6 @@
 // Small pure helpers of the dashboard and the report screens: amount formats,
 // the sales-target gate, the badge count and the monthly profit's day total.
+import { amountSum, formatExact } from '../shared/decimal';
 
 const TWO_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const PLAIN = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
@@ -16,7 +17,8 @@ function asNumber(value: unknown): number | null {
 function formatWith(format: Intl.NumberFormat, value: unknown): string {
   const n = asNumber(value);
   if (n === null) return '';
-  if (Number.isFinite(n)) return format.format(n);
+  // A figure sent as text is formatted from its digits, to the cent at any size.
+  if (Number.isFinite(n)) return typeof value === 'string' ? formatExact(format, value.trim()) : format.format(n);
   return typeof value === 'string' ? value : '';
 }
 
@@ -91,10 +93,23 @@ export const PROFIT_COURIERS: readonly { label: string; member: string }[] = [
   { label: 'ZB Express', member: 'zb_express' },
 ];
 
-/** The day's total of the seven courier values; null and missing count as 0, other text as NaN. */
-export function dayTotal(value: unknown): number {
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * The day's total of the seven courier values, exactly, as decimal text; null and missing
+ * count as 0; a value that is no number makes the total no number (the empty text).
+ */
+export function dayTotal(value: unknown): string {
   const record = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  return PROFIT_COURIERS.reduce((sum, { member }) => sum + (asNumber(record[member]) ?? 0), 0);
+  const values = PROFIT_COURIERS.map(({ member }) => {
+    const sent = record[member];
+    const n = asNumber(sent);
+    if (n === null) return 0;
+    if (!Number.isFinite(n)) return null;
+    // Read as Number reads it: a text in another form than plain decimals goes by its value.
+    return typeof sent === 'string' && !DECIMAL_TEXT.test(sent) ? n : sent;
+  });
+  return values.includes(null) ? '' : (amountSum(values) ?? '');
 }
 
 /** The English month names of the sales-target heading. */

@@ -1,6 +1,7 @@
 import type { BundleChoice } from '../picker/pos-mixture-popup/pos-mixture-popup.page';
 import type { ProductRecord } from '../../services/shipping.service';
-import { decimalText, fixedTotal, groupedAmount, leadingDecimal, leadingDigits, OrderLines, typedFigure, type DropshipperCostingRow } from './order-lines';
+import { decimalText, leadingDecimal } from '../../shared/decimal';
+import { fixedTotal, groupedAmount, leadingDigits, OrderLines, typedFigure, type DropshipperCostingRow } from './order-lines';
 import { orderRequest } from './order-request';
 
 const product = (p_id: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({

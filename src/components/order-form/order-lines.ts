@@ -2,6 +2,7 @@
 import { asText } from '../../services/customer.service';
 import type { ProductRecord } from '../../services/shipping.service';
 import type { BundleChoice } from '../picker/pos-mixture-popup/pos-mixture-popup.page';
+import { decimalText, exactDecimal, exactSum, leadingDecimal, roundHalfUp, type ExactDecimal } from '../../shared/decimal';
 
 /** A product line; the entry record the user fills in has the same shape. */
 export interface OrderLine {
@@ -77,50 +78,6 @@ export function leadingDigits(value: unknown): number {
   return match ? Number(match[1]) : NaN;
 }
 
-/** A decimal written exactly: `units` over ten to the power `scale`. */
-export interface ExactDecimal {
-  readonly units: bigint;
-  readonly scale: number;
-}
-
-const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/;
-
-/**
- * The decimal a value begins with, read digit by digit (no binary rounding); null when
- * it does not begin with one. A number is read as JavaScript writes it.
- */
-export function exactDecimal(value: unknown): ExactDecimal | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : '';
-  if (/e/i.test(text)) return null;
-  const match = LEADING_DECIMAL.exec(text);
-  const whole = match?.[2] ?? '';
-  const fraction = match?.[3] ?? '';
-  if (whole === '' && fraction === '') return null;
-  const units = BigInt(`${whole}${fraction}` || '0');
-  return { units: match?.[1] === '-' ? -units : units, scale: fraction.length };
-}
-
-/** The sum of exact decimals, on the largest scale among them. */
-export function exactSum(values: readonly ExactDecimal[]): ExactDecimal {
-  const scale = Math.max(0, ...values.map((v) => v.scale));
-  const units = values.reduce((sum, v) => sum + v.units * 10n ** BigInt(scale - v.scale), 0n);
-  return { units, scale };
-}
-
-/** Whether an exact decimal equals a whole number. */
-export function exactEquals(value: ExactDecimal, whole: number): boolean {
-  return Number.isSafeInteger(whole) && value.units === BigInt(whole) * 10n ** BigInt(value.scale);
-}
-
-/** numerator / denominator (denominator above 0) to the nearest whole number, a half rounding up. */
-function roundHalfUp(numerator: bigint, denominator: bigint): bigint {
-  // floor((2n + d) / 2d), with a floor that holds for negative numerators too
-  const top = 2n * numerator + denominator;
-  const bottom = 2n * denominator;
-  const quotient = top / bottom;
-  return top % bottom < 0n ? quotient - 1n : quotient;
-}
-
 /**
  * `price` times `share` divided by `count`, to the nearest whole number with a half
  * rounding up, in integer arithmetic: 61 x 7 / 14 = 30.5 gives 31.
@@ -133,38 +90,6 @@ export function sharedPrice(price: number, count: number, share: ExactDecimal): 
 function amount(value: unknown): number {
   const n = leadingNumber(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-const LEADING_EXACT = /^\s*([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?/;
-
-/**
- * The number a value begins with, as `leadingNumber` reads it (an exponent moves the point),
- * but digit by digit; null when it begins with none or its exponent lies past a number's range.
- */
-export function leadingDecimal(value: unknown): ExactDecimal | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const match = LEADING_EXACT.exec(text);
-  if (!match) return null;
-  const [whole, fraction = ''] = match[2].split('.');
-  const exponent = match[3] === undefined ? 0 : Number(match[3]);
-  if (Math.abs(exponent) > 308) return null;
-  let units = BigInt(`${whole}${fraction}` || '0');
-  let scale = fraction.length - exponent;
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale);
-    scale = 0;
-  }
-  return { units: match[1] === '-' ? -units : units, scale };
-}
-
-/** An exact decimal written as a number is: no trailing zeros after the point, no point without decimals. */
-export function decimalText(value: ExactDecimal): string {
-  const negative = value.units < 0n;
-  const digits = (negative ? -value.units : value.units).toString().padStart(value.scale + 1, '0');
-  const point = digits.length - value.scale;
-  const fraction = digits.slice(point).replace(/0+$/, '');
-  const text = fraction === '' ? digits.slice(0, point) : `${digits.slice(0, point)}.${fraction}`;
-  return negative ? `-${text}` : text;
 }
 
 /** A money amount for sums, exactly: no number counts 0. */

@@ -1,4 +1,5 @@
 import { type ServerRow } from '../../services/account.service';
+import { formatExact } from '../../shared/decimal';
 
 /** A value as shown: a missing or null value as nothing, numbers and flags as text. */
 export function shown(value: unknown): string {
@@ -21,7 +22,7 @@ export function plainAmount(value: unknown): string {
   const text = shown(value).trim();
   if (text === '') return '';
   const amount = Number(text);
-  return Number.isFinite(amount) ? PLAIN.format(amount) : text;
+  return Number.isFinite(amount) ? formatExact(PLAIN, text) : text;
 }
 
 /** True when the courier charges are a number greater than 0. */

@@ -4,20 +4,11 @@ import { IonCol } from '../../components/ionic/ion-col';
 import { IonGrid } from '../../components/ionic/ion-grid';
 import { IonRow } from '../../components/ionic/ion-row';
 import { ORDER_FORM_IMPORTS } from '../../components/order-form/imports';
-import {
-  emptyLine,
-  exactDecimal,
-  exactEquals,
-  exactSum,
-  groupedAmount,
-  leadingDigits,
-  sharedPrice,
-  typedFigure,
-  type ExactDecimal,
-} from '../../components/order-form/order-lines';
+import { emptyLine, groupedAmount, leadingDigits, sharedPrice, typedFigure } from '../../components/order-form/order-lines';
 import { OrderFormPage, optionItems, type CourierForm } from '../../components/order-form/order-form';
 import type { OptionItem } from '../../services/account.service';
 import { asText } from '../../services/customer.service';
+import { exactDecimal, exactEquals, exactSum, type ExactDecimal } from '../../shared/decimal';
 import { log } from '../../shared/logger';
 import type { OrderDetail, ProductRecord } from '../../services/shipping.service';
 import { JnePopupPage } from '../jne-popup/jne-popup.page';
