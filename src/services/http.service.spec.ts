@@ -286,5 +286,17 @@ describe('HttpService', () => {
       expect(failure).toHaveBeenCalledTimes(1);
       expect(success).not.toHaveBeenCalled();
     });
+
+    it('fails without the plain alert once its caller no longer wants the outcome', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      uploader.outcomes.push({ kind: 'error', code: 3, source: 'blob:photo', target: 'https://x/upload' });
+      const success = vi.fn();
+      const failure = vi.fn();
+      service.uploadImage(CONFIGURATION.URL.uploadPosBankslip, { webPath: 'blob:photo' }, { param_id: 12 }, success, failure, () => false);
+      await flushMicrotasks();
+      expect(plainAlert.shown).toEqual([]);
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(success).not.toHaveBeenCalled();
+    });
   });
 });

@@ -81,9 +81,17 @@ export class HttpService {
 
   /**
    * Uploads one photo with the fields of `record` and the envelope without `app_package`.
-   * Calls exactly one of the callbacks once the upload is over.
+   * Calls exactly one of the callbacks once the upload is over. A transport failure shows the
+   * web view's plain alert first, while `wanted` still says yes.
    */
-  uploadImage(path: string, file: UploadFile, record: object, success: () => void, failure: () => void): void {
+  uploadImage(
+    path: string,
+    file: UploadFile,
+    record: object,
+    success: () => void,
+    failure: () => void,
+    wanted: () => boolean = () => true,
+  ): void {
     const texts: Record<string, string> = {};
     let photo: PickedPhoto;
     try {
@@ -108,6 +116,7 @@ export class HttpService {
             return;
           }
           log.error(`Upload failed from ${outcome.source} to ${outcome.target}`, outcome);
+          if (!wanted()) return failure();
           return this.plainAlert
             .show('An error has occurred: Code = ' + outcome.code)
             .catch((err: unknown) => log.error('Plain alert failed', err))

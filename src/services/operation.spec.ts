@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../platform/testing';
 import { CONFIGURATION } from './config';
 import { HttpService, type RequestFailure } from './http.service';
-import { Operations, recordsIn, rowsIn, type ServerReply } from './operation';
-import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle } from './testing';
+import { Operations, recordsIn, rowsIn, type ServerReply, type SessionClock } from './operation';
+import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost, type HeldUpload } from './testing';
 import { UtilitiesService } from './utilities.service';
 
 /** What happened on screen, in order. */
@@ -198,6 +198,111 @@ describe('Operations', () => {
       expect(events).toEqual(['overlay shown', 'overlay closed', 'alert Oops !']);
       expect(alerts.shown[0].message).toBe('Not allowed');
     });
+  });
+});
+
+describe('Operations over a session that ends', () => {
+  let http: FakeHttp;
+  let loading: FakeLoadingController;
+  let alerts: FakeAlertController;
+  let utils: UtilitiesService;
+  let ops: Operations;
+  let session: number;
+  const clock: SessionClock = {
+    ticket: () => {
+      const at = session;
+      return {
+        get live() {
+          return at === session;
+        },
+      };
+    },
+  };
+  const slip = { key: 'uploadPosBankslip' as const, file: 'blob:slip', fields: vi.fn((reply: ServerReply) => ({ param_id: reply.data })) };
+
+  beforeEach(() => {
+    events = [];
+    session = 0;
+    http = new FakeHttp();
+    loading = new FakeLoadingController(logEvent);
+    alerts = new FakeAlertController(logEvent);
+    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideFakeOverlays(loading, alerts)] });
+    utils = TestBed.inject(UtilitiesService);
+    ops = new Operations(http as unknown as HttpService, utils, clock);
+    slip.fields.mockClear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  // Each shape as a caller starts it; the chain shapes run under an overlay their caller opened.
+  const SHAPES: [string, () => Promise<unknown>][] = [
+    ['quiet', () => ops.quiet('getProduct', {})],
+    ['overlay fetch', () => ops.withOverlay('getPoslaju', {})],
+    ['closing overlay', () => (void utils.showLoading(), ops.closingOverlay('getDealerProfit', {}))],
+    ['silent', () => ops.silent('registerToken', {})],
+    ['chain step', () => (void utils.showLoading(), ops.step('updateUser', {}))],
+    ['save with upload', () => ops.saveWithUpload('addPos', {}, slip)],
+  ];
+  const ANSWERS: [string, (post: HeldPost) => void][] = [
+    ['a reply', (post) => post.reply({ status: 'OK', data: 55 })],
+    ['a failure', (post) => post.fail(errorReply)],
+  ];
+
+  describe.each(SHAPES)('%s', (_shape, start) => {
+    it.each(ANSWERS)('gives null for %s after the end, closes the overlay and shows nothing', async (_answer, answer) => {
+      const result = start();
+      await settle();
+      session++;
+      answer(http.posts[0]);
+      await expect(result).resolves.toBeNull();
+      await settle();
+      expect(alerts.shown).toEqual([]);
+      expect(loading.onScreen()).toBe(0);
+      expect(http.uploads).toHaveLength(0);
+      expect(slip.fields).not.toHaveBeenCalled();
+    });
+
+    it('hands back the reply of a request sent in the session that followed', async () => {
+      session++;
+      const result = start();
+      await settle();
+      http.posts[0].reply({ status: 'OK', data: 55 });
+      await settle();
+      http.uploads[0]?.success();
+      await expect(result).resolves.toEqual({ status: 'OK', data: 55 });
+    });
+  });
+
+  it('never settles a handed-back request once its session has ended', async () => {
+    const heard = vi.fn();
+    void ops.handedBack('checkUsername', {}).then(heard, heard);
+    void ops.handedBack('checkUsername', {}).then(heard, heard);
+    session++;
+    http.posts[0].reply({ status: 'OK' });
+    http.posts[1].fail(errorReply);
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (upload: HeldUpload) => void]>([
+    ['fails', (upload) => upload.failure()],
+    ['goes up', (upload) => upload.success()],
+  ])('counts a photo that %s after the end as not sent, without an alert', async (_what, finish) => {
+    const alone = ops.uploadAlone('uploadAttachment', 'blob:a', { id: '1' }, 'Saved');
+    const saved = ops.saveWithUpload('addPos', {}, slip);
+    await settle();
+    http.posts[0].reply({ status: 'OK', data: 55, message: 'Saved' });
+    await settle();
+    expect(http.uploads).toHaveLength(2);
+    session++;
+    http.uploads.forEach(finish);
+    await expect(alone).resolves.toBe(false);
+    await expect(saved).resolves.toBeNull();
+    await settle();
+    expect(alerts.shown).toEqual([]);
+    expect(loading.onScreen()).toBe(0);
   });
 });
 

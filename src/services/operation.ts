@@ -60,24 +60,44 @@ export class StoredForResubmit<T> {
   }
 }
 
+/** A request's hold on the session it was sent under. */
+export interface SessionTicket {
+  /** False once that session has ended (a sign-out or a new sign-in). */
+  readonly live: boolean;
+}
+
+/** Hands out tickets of the session in course. */
+export interface SessionClock {
+  ticket(): SessionTicket;
+}
+
+/** For services that do not follow the session: every reply counts. */
+const ANY_SESSION: SessionClock = { ticket: () => ({ live: true }) };
+
+/** What came of one request: its reply, its failure, or null once its session has ended. */
+type Outcome = { readonly reply: ServerReply } | { readonly failure: unknown } | null;
+
 /**
  * The shapes every server operation takes, written once. Each resolves with the reply,
  * or with null once its failure path has run (overlay closed, alert shown, nothing stored).
+ * A reply or failure that comes after the session it was sent under has ended also gives
+ * null, with no alert: the overlay closes, and nothing else happens.
  */
 export class Operations {
   constructor(
     private readonly http: HttpService,
     private readonly utils: UtilitiesService,
+    private readonly clock: SessionClock = ANY_SESSION,
   ) {}
+
+  /** A ticket of the session in course, for a caller that waits on more than one shape. */
+  ticket(): SessionTicket {
+    return this.clock.ticket();
+  }
 
   /** No overlay; a failure shows "Oops !". */
   async quiet(key: OperationKey, record: object): Promise<ServerReply | null> {
-    try {
-      return asReply(await this.post(key, record));
-    } catch (failure) {
-      this.fail(key, failure);
-      return null;
-    }
+    return this.settled(key, await this.send(key, record));
   }
 
   /** The overlay stays open for the request; it has closed when this resolves. */
@@ -88,54 +108,70 @@ export class Operations {
 
   /** Opens no overlay, but closes the one on screen on the reply and before a failure's alert. */
   async closingOverlay(key: OperationKey, record: object): Promise<ServerReply | null> {
-    try {
-      const reply = asReply(await this.post(key, record));
-      await this.utils.hideLoading();
-      return reply;
-    } catch (failure) {
-      await this.utils.hideLoading();
-      this.fail(key, failure);
-      return null;
-    }
+    const outcome = await this.send(key, record);
+    await this.utils.hideLoading();
+    return this.settled(key, outcome);
   }
 
   /** No overlay and no alert: a failure is only logged. */
   async silent(key: OperationKey, record: object): Promise<ServerReply | null> {
-    try {
-      return asReply(await this.post(key, record));
-    } catch (failure) {
-      log.error(`${key} failed`, failure);
+    const outcome = await this.send(key, record);
+    if (outcome && 'failure' in outcome) {
+      log.error(`${key} failed`, outcome.failure);
       return null;
     }
+    return outcome?.reply ?? null;
   }
 
-  /** The pending request itself, for a caller that handles both outcomes. */
+  /**
+   * The pending request itself, for a caller that handles both outcomes. Once the session
+   * it was sent under has ended, it never settles: its caller hears nothing.
+   */
   handedBack(key: OperationKey, record: object): Promise<unknown> {
-    return this.post(key, record);
+    const ticket = this.clock.ticket();
+    return new Promise((resolve, reject) => {
+      this.post(key, record).then(
+        (value) => (ticket.live ? resolve(value) : dropped(key)),
+        (failure: unknown) => (ticket.live ? reject(failure) : dropped(key)),
+      );
+    });
+  }
+
+  /**
+   * One request of a chain that holds the overlay open: the reply (never null), the overlay still
+   * up. On a failure, or once the session has ended, the overlay closes and null comes back,
+   * with "Oops !" for a failure.
+   */
+  async step(key: OperationKey, record: object): Promise<ServerReply | null> {
+    const outcome = await this.send(key, record);
+    if (outcome && 'reply' in outcome) return outcome.reply;
+    await this.utils.hideLoading();
+    return this.settled(key, outcome);
   }
 
   /**
    * Save, then upload the photo when there is one, all under the overlay. A failed save
    * shows "Oops !"; a failed upload shows "Oops! Look what happened" with the save's message.
+   * A save whose session has ended by its reply sends no photo.
    */
   async saveWithUpload(key: OperationKey, record: object, upload?: SaveUpload): Promise<ServerReply | null> {
     void this.utils.showLoading();
-    let reply: ServerReply;
+    let outcome = await this.send(key, record);
     let fields: object | undefined;
-    try {
-      reply = asReply(await this.post(key, record));
-      if (upload?.file) fields = typeof upload.fields === 'function' ? upload.fields(reply) : upload.fields;
-    } catch (failure) {
-      await this.utils.hideLoading();
-      this.fail(key, failure);
-      return null;
+    if (outcome && 'reply' in outcome && upload?.file) {
+      try {
+        fields = typeof upload.fields === 'function' ? upload.fields(outcome.reply) : upload.fields;
+      } catch (failure) {
+        outcome = { failure };
+      }
     }
-    if (!upload?.file || !fields) {
+    if (!outcome || 'failure' in outcome || !upload?.file || !fields) {
       await this.utils.hideLoading();
-      return reply;
+      return this.settled(key, outcome);
     }
+    const reply = outcome.reply;
     const message = typeof reply.message === 'string' ? reply.message : '';
-    return (await this.uploadUnderOverlay(upload.key, upload.file, fields, message)) ? reply : null;
+    return (await this.photoUnderOverlay(upload.key, upload.file, fields, message)) ? reply : null;
   }
 
   /**
@@ -144,21 +180,34 @@ export class Operations {
    */
   uploadAlone(key: OperationKey, file: UploadFile, fields: object, message: string): Promise<boolean> {
     void this.utils.showLoading();
-    return this.uploadUnderOverlay(key, file, fields, message);
+    return this.photoUnderOverlay(key, file, fields, message);
   }
 
-  private async uploadUnderOverlay(key: OperationKey, file: UploadFile, fields: object, message: string): Promise<boolean> {
-    const uploaded = await this.upload(key, file, fields);
+  private async photoUnderOverlay(key: OperationKey, file: UploadFile, fields: object, message: string): Promise<boolean> {
+    if (!(await this.uploadStep(key, file, fields, message))) return false;
     await this.utils.hideLoading();
-    if (!uploaded) this.utils.alertMessage(UPLOAD_FAILED_TITLE, message).catch((err: unknown) => log.error('Alert failed', err));
-    return uploaded;
+    return true;
   }
 
-  /** One photo upload; true when the server answered with status "OK". */
-  upload(key: OperationKey, file: UploadFile, fields: object): Promise<boolean> {
-    return new Promise((resolve) =>
-      this.http.uploadImage(CONFIGURATION.URL[key], file, fields, () => resolve(true), () => resolve(false)),
+  /**
+   * One photo of a chain that holds the overlay open: true when it went up, the overlay still
+   * up. Otherwise the overlay closes and, unless the session has ended, "Oops! Look what
+   * happened" shows with `message`.
+   */
+  async uploadStep(key: OperationKey, file: UploadFile, fields: object, message: string): Promise<boolean> {
+    const ticket = this.clock.ticket();
+    const uploaded = await new Promise<boolean>((resolve) =>
+      this.http.uploadImage(CONFIGURATION.URL[key], file, fields, () => resolve(true), () => resolve(false), () => ticket.live),
     );
+    if (!ticket.live) {
+      await this.utils.hideLoading();
+      dropped(key);
+      return false;
+    }
+    if (uploaded) return true;
+    await this.utils.hideLoading();
+    this.utils.alertMessage(UPLOAD_FAILED_TITLE, message).catch((err: unknown) => log.error('Alert failed', err));
+    return false;
   }
 
   /** The failure path's alert, also for a reply that lacks what the operation needs. */
@@ -167,9 +216,37 @@ export class Operations {
     this.utils.handleError(failure);
   }
 
+  /** Sends the request and waits for what comes of it, read against the session it was sent under. */
+  private async send(key: OperationKey, record: object): Promise<Outcome> {
+    const ticket = this.clock.ticket();
+    let outcome: Outcome;
+    try {
+      outcome = { reply: asReply(await this.post(key, record)) };
+    } catch (failure) {
+      outcome = { failure };
+    }
+    if (ticket.live) return outcome;
+    dropped(key);
+    return null;
+  }
+
+  /** The reply, or null after the failure path (or for a session that has ended). */
+  private settled(key: OperationKey, outcome: Outcome): ServerReply | null {
+    if (!outcome) return null;
+    if ('failure' in outcome) {
+      this.fail(key, outcome.failure);
+      return null;
+    }
+    return outcome.reply;
+  }
+
   private post(key: OperationKey, record: object): Promise<unknown> {
     return this.http.postRequest(CONFIGURATION.URL[key], record);
   }
+}
+
+function dropped(key: OperationKey): void {
+  log.info(`${key}: the reply came after its session ended and was dropped`);
 }
 
 /** Replies are JSON objects; any other JSON value is read as a reply with no members. */

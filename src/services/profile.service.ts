@@ -6,7 +6,7 @@ import { AccountArea } from './account-area';
 import { type OperationKey } from './config';
 import { type UploadFile } from './http.service';
 import { log } from '../shared/logger';
-import { isRecord as isObject, UPLOAD_FAILED_TITLE, type ServerReply } from './operation';
+import { isRecord as isObject, type ServerReply } from './operation';
 import { textOf, UNREADABLE_REPLY, type RecordOrEmpty } from './session.service';
 import { UtilitiesService } from './utilities.service';
 
@@ -156,34 +156,13 @@ export class ProfileService extends AccountArea<ProfileState> {
    */
   async updateUser(form: ProfileForm, callback: () => void, ssm: UploadFile | null, bankDetail: BankChangeRecord): Promise<void> {
     void this.utils.showLoading();
-    const saved = await this.chainRequest('updateUser', form);
+    const saved = await this.ops.step('updateUser', form);
     if (!saved) return;
     const changed = bankDetail.name_change === 1 || bankDetail.user_change === 1 || bankDetail.acc_no_change === 1;
-    if (changed && !(await this.chainRequest('bankChangesEmail', bankDetail))) return;
-    if (ssm && !(await this.chainUpload('updateSSM', ssm, { u_id: form.u_id }, saved))) return;
+    if (changed && !(await this.ops.step('bankChangesEmail', bankDetail))) return;
+    if (ssm && !(await this.ops.uploadStep('updateSSM', ssm, { u_id: form.u_id }, messageOf(saved)))) return;
     await this.utils.hideLoading();
     callback();
-  }
-
-  /** One request of a chain that holds the overlay; a failure closes it and shows "Oops !". */
-  private async chainRequest(key: OperationKey, record: object): Promise<ServerReply | null> {
-    try {
-      const reply = await this.ops.handedBack(key, record);
-      return isObject(reply) ? reply : {};
-    } catch (failure) {
-      await this.utils.hideLoading();
-      this.ops.fail(key, failure);
-      return null;
-    }
-  }
-
-  /** One upload of a chain; a failure closes the overlay and shows the saved record's message. */
-  private async chainUpload(key: OperationKey, file: UploadFile, fields: object, saved: ServerReply): Promise<boolean> {
-    if (await this.ops.upload(key, file, fields)) return true;
-    await this.utils.hideLoading();
-    const message = typeof saved.message === 'string' ? saved.message : '';
-    this.utils.alertMessage(UPLOAD_FAILED_TITLE, message).catch((err: unknown) => log.error('Alert failed', err));
-    return false;
   }
 
   // ---- Sign-up and passwords ----
@@ -235,7 +214,7 @@ export class ProfileService extends AccountArea<ProfileState> {
   async register(form: RegisterForm, callback: () => void, progress: RegistrationProgress = newRegistrationProgress()): Promise<void> {
     void this.utils.showLoading();
     if (progress.id === null) {
-      const saved = await this.chainRequest('register', form);
+      const saved = await this.ops.step('register', form);
       if (!saved) return;
       const data = saved.data;
       const id = isObject(data) ? data['id'] : undefined;
@@ -245,7 +224,7 @@ export class ProfileService extends AccountArea<ProfileState> {
         return;
       }
       progress.id = String(id);
-      progress.message = typeof saved.message === 'string' ? saved.message : '';
+      progress.message = messageOf(saved);
     }
     const uploads: [RegistrationUpload, UploadFile][] = [
       ['uploadIcFront', this.s.icPhotoFront],
@@ -256,7 +235,7 @@ export class ProfileService extends AccountArea<ProfileState> {
     for (const [key, file] of uploads) {
       // A photo already sent with this application goes again only when it was replaced.
       if (progress.sent[key] === file) continue;
-      if (!(await this.chainUpload(key, file, { param_id: progress.id }, { message: progress.message }))) return;
+      if (!(await this.ops.uploadStep(key, file, { param_id: progress.id }, progress.message))) return;
       progress.sent[key] = file;
     }
     await this.utils.hideLoading();
@@ -271,6 +250,10 @@ export class ProfileService extends AccountArea<ProfileState> {
       (err: unknown) => log.error('Camera files not removed', err),
     );
   }
+}
+
+function messageOf(reply: ServerReply): string {
+  return typeof reply.message === 'string' ? reply.message : '';
 }
 
 /** What the diagnostic log says of the camera's clean-up. */

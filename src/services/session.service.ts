@@ -6,7 +6,7 @@ import { AppInfo, BridgeReady, DeviceInfo, KeyValueStore, SystemBrowser } from '
 import { CONFIGURATION } from './config';
 import { HttpService } from './http.service';
 import { log } from '../shared/logger';
-import { isRecord as isObject, memberOf, Operations } from './operation';
+import { isRecord as isObject, memberOf, Operations, type SessionClock, type SessionTicket } from './operation';
 import { UtilitiesService } from './utilities.service';
 
 /** An item of a server-sent choice list: `key` is sent, `val` is shown. */
@@ -91,9 +91,13 @@ function initialState(): SessionState {
 
 export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
 
-/** The signed-in user, the configuration record, sign-in and sign-out, the version gate. */
+/**
+ * The signed-in user, the configuration record, sign-in and sign-out, the version gate.
+ * Its tickets tell the operations of every area whether a reply still belongs to the session
+ * it was asked under.
+ */
 @Injectable({ providedIn: 'root' })
-export class SessionService {
+export class SessionService implements SessionClock {
   private readonly http = inject(HttpService);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilitiesService);
@@ -102,13 +106,27 @@ export class SessionService {
   private readonly device = inject(DeviceInfo);
   private readonly appInfo = inject(AppInfo);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly ops = new Operations(this.http, this.utils);
+  private readonly ops = new Operations(this.http, this.utils, this);
+  /** Sign-in and sign-out themselves, whose replies start and end a session. */
+  private readonly signing = new Operations(this.http, this.utils);
+  /** Moves on at each sign-in and sign-out: replies to requests of an earlier session are dropped. */
+  private session = 0;
   /** The other areas' and services' resets, run after a successful sign-out. */
   private readonly signOutResets: (() => void)[] = [];
   private readonly s = initialState();
 
   get state(): Readonly<SessionState> {
     return this.s;
+  }
+
+  ticket(): SessionTicket {
+    const session = this.session;
+    const clock = this;
+    return {
+      get live() {
+        return session === clock.session;
+      },
+    };
   }
 
   /** The user record and the version go; the configuration, country, push token and iOS flag stay. */
@@ -139,16 +157,17 @@ export class SessionService {
   async login(form: LoginForm, callback: () => void): Promise<void> {
     const record = form as Record<string, unknown>;
     record['token'] = this.s.token;
-    const reply = await this.ops.withOverlay('login', record);
+    const reply = await this.signing.withOverlay('login', record);
     if (!reply) return;
     const data = reply.data as { data?: unknown; config?: unknown } | undefined;
     const user = isObject(data) ? data.data : undefined;
     const config = isObject(data) ? data.config : undefined;
     // Nobody can be signed in without a user record; a missing configuration keeps the held one.
     if (!isUserRecord(user)) {
-      this.ops.fail('login', new Error(UNREADABLE_REPLY));
+      this.signing.fail('login', new Error(UNREADABLE_REPLY));
       return;
     }
+    this.session++;
     this.s.userData = user;
     if (isObject(config)) this.s.config = config as ConfigRecord;
     this.s.defaultCountry = user.country;
@@ -199,8 +218,9 @@ export class SessionService {
 
   /** Signs out: the store keeps only "language" = "en", English is current, held data is cleared. */
   async logout(callback: () => void): Promise<void> {
-    const reply = await this.ops.withOverlay('logout', { u_id: this.s.userData?.u_id ?? '' });
+    const reply = await this.signing.withOverlay('logout', { u_id: this.s.userData?.u_id ?? '' });
     if (!reply) return;
+    this.session++;
     this.s.userData = null;
     this.store.clear();
     this.store.set('language', 'en');
@@ -231,10 +251,13 @@ export class SessionService {
       callback();
       return;
     }
+    const ticket = this.ticket();
     void this.utils.showLoading();
     const platform = await this.platformName();
     const reply = await this.ops.silent('getAppVersion', { platform });
     await this.utils.hideLoading();
+    // A check asked before a sign-in or sign-out decides nothing for the session after it.
+    if (!ticket.live) return;
     if (!reply) {
       this.store.clear();
       return;
@@ -242,6 +265,7 @@ export class SessionService {
     // A version the reply lacks is no number, and no number lets the app pass.
     const versions = reply.data;
     const installed = await this.installedVersion();
+    if (!ticket.live) return;
     const android = platform === 'Android';
     const current = textOf(memberOf(versions, android ? 'android_version' : 'ios_version'));
     if (installed === null || !isOutdated(installed, current)) {
@@ -293,6 +317,7 @@ export class SessionService {
           {
             text: OK,
             handler: () => {
+              this.session++;
               this.store.clear();
               this.s.userData = null;
               this.systemBrowser.open(link, { storePage: true }).catch((err: unknown) => log.error('Store page did not open', err));

@@ -4,14 +4,17 @@ import { listIn, Operations, recordIn } from './operation';
 import type { SessionService } from './session.service';
 import type { UtilitiesService } from './utilities.service';
 
-/** The operation shapes, with the signed-in user's fields at hand: what the account areas share. */
+/**
+ * The operation shapes, with the signed-in user's fields at hand: what the account areas share.
+ * Their replies count only while the session they were asked under lasts.
+ */
 export class UserOperations extends Operations {
   constructor(
     http: HttpService,
     utils: UtilitiesService,
     private readonly session: SessionService,
   ) {
-    super(http, utils);
+    super(http, utils, session);
   }
 
   /** The user's `u_id`, empty while nobody is signed in. */
