@@ -3,8 +3,10 @@
 // is taken stops the start before anything runs. The addresses are printed once our own two
 // servers answer, and SIGINT or SIGTERM stops both. ZELVO_SANDBOX_LONG_LISTS=1 seeds a long
 // list of today's orders per courier; ZELVO_SANDBOX_NOW sets the sandbox's "today".
+// Each start serves its own settings file (the "start" configuration in angular.json, one file
+// per app port), so that starts on other ports run side by side in one checkout.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,20 +62,29 @@ for (const { what, port: p, variable } of ports) {
   }
 }
 
-// The served settings point at the sandbox's port.
+/** This start's own settings file: the one the "start" build configuration names for this app port. */
+function settingsFile() {
+  const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+  const [project] = Object.values(workspace.projects);
+  const [replacement] = project.architect.build.configurations.start.fileReplacements;
+  return join(root, replacement.with.replaceAll('{appPort}', String(appPort)));
+}
+const ownSettings = settingsFile();
+
+// The served settings point at the sandbox's port. The default file is written only where a
+// fresh checkout has none (the build resolves the import to it before swapping it out).
 const env = { ...process.env, ZELVO_SANDBOX_PORT: String(sandboxPort), NG_CLI_ANALYTICS: 'false' };
-const settings = spawn(process.execPath, [join(root, 'scripts', 'write-settings.mjs')], { cwd: root, env, stdio: 'inherit' });
-const settingsCode = await new Promise((resolve) => settings.on('exit', (code) => resolve(code ?? 1)));
-if (settingsCode !== 0) process.exit(settingsCode);
+for (const args of [['--if-missing'], ['--out', ownSettings]]) {
+  const settings = spawn(process.execPath, [join(root, 'scripts', 'write-settings.mjs'), ...args], { cwd: root, env, stdio: 'inherit' });
+  const settingsCode = await new Promise((resolve) => settings.on('exit', (code) => resolve(code ?? 1)));
+  if (settingsCode !== 0) process.exit(settingsCode);
+}
 
 // Each child runs node itself (no npx wrapper that would keep a signal to itself), in its own
 // process group, so that a stop reaches everything it started.
 const start = (args, stdio) => spawn(process.execPath, args, { cwd: root, env, stdio, detached: true });
 const sandbox = start(['--import', 'tsx', 'sandbox/main.ts'], ['ignore', 'inherit', 'inherit', 'ipc']);
-const app = start(
-  [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'serve', '--host', HOST, '--port', String(appPort)],
-  ['ignore', 'pipe', 'inherit'],
-);
+const app = start([join(root, 'scripts', 'dev-server.mjs'), HOST, String(appPort)], ['ignore', 'pipe', 'inherit']);
 const children = [sandbox, app];
 const running = new Set(children);
 
@@ -106,6 +117,7 @@ for (const child of children) {
     if (!stopping) stop(code || 1);
     // The group may hold more than the child itself.
     signal(child, 'SIGTERM');
+    if (running.size === 0) rmSync(ownSettings, { force: true });
   });
 }
 

@@ -1,6 +1,8 @@
-// Writes the settings file from the build's environment variables: src/environments/settings.ts,
-// or the file given with `--out <path>` (the test and benchmark builds' own copy, swapped in by a
-// build configuration, so that they never touch the file a running `npm start` serves).
+// Writes the settings file from the build's environment variables: src/environments/settings.ts
+// (what `npm run build` and a phone build take), or the file given with `--out <path>` (the own
+// copy of each `npm start` and of the test and benchmark builds, swapped in by a build
+// configuration, so that none of them touches a file that another one serves). A file that
+// already holds these settings is left as it is: a dev server watching it does not rebuild.
 // `--if-missing` writes the development settings only where no file is yet: every build needs the
 // default file to exist, even one that swaps it out.
 // Without settings the app points at the local sandbox with its development credentials, on
@@ -75,9 +77,9 @@ if (problems.length) {
 
 const out = outAt >= 0 ? resolve(root, argv[outAt + 1] ?? '') : join(root, 'src', 'environments', 'settings.ts');
 if (ifMissing && existsSync(out)) process.exit(0);
-mkdirSync(dirname(out), { recursive: true });
-writeFileSync(
-  out,
+const text =
   '// Written by scripts/write-settings.mjs; not committed.\n' +
-    `export const SETTINGS = ${JSON.stringify({ ...settings, production }, null, 2)} as const;\n`,
-);
+  `export const SETTINGS = ${JSON.stringify({ ...settings, production }, null, 2)} as const;\n`;
+if (existsSync(out) && readFileSync(out, 'utf8') === text) process.exit(0);
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, text);

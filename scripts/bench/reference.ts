@@ -1,8 +1,9 @@
 // The reference the benchmark compares the app with: a blank Ionic app built with the project's
-// own Angular and Ionic (zone change detection, the same Ionic CSS, lazy pages) that has a
-// sign-in page and a tab screen, and a page that draws list rows as bare plain elements.
+// own Angular and Ionic (zone change detection, the same Ionic CSS, lazy pages loaded as the app
+// loads its own) that has a sign-in page and a tab screen, and a page that draws list rows as
+// bare plain elements.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The reference's tabs and their icons (names as exported by `ionicons/icons`). */
@@ -72,7 +73,7 @@ const FILES: Record<string, string> = {
   // form, a button) and a tab screen of five tabs with icons, each tab a small lazy page.
   'src/main.ts': `import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter, withPreloading, PreloadAllModules, type Routes } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, __ROUTER_IMPORTS__type Routes } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 const TABS = ${JSON.stringify(TABS.map(([name]) => name))};
@@ -104,7 +105,7 @@ bootstrapApplication(AppComponent, {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes__ROUTER_FEATURES__),
   ],
 }).catch(() => undefined);
 `,
@@ -244,11 +245,33 @@ export class BarePage implements AfterViewInit {
 `,
 };
 
+/** The router's own preloading strategies, which the reference can take over from the app. */
+const PRELOADING = ['PreloadAllModules', 'NoPreloading'];
+
+/**
+ * The reference loads its lazy pages as the app does: with the preloading strategy that the app's
+ * config gives its router, if any (without one, each page loads when it is first shown).
+ */
+function appPreloading(projectRoot: string): string | undefined {
+  const config = readFileSync(join(projectRoot, 'src', 'app', 'app.config.ts'), 'utf8');
+  const strategy = /withPreloading\(\s*(\w+)/.exec(config)?.[1];
+  if (strategy && !PRELOADING.includes(strategy)) {
+    console.warn(`The app preloads its pages with ${strategy}, which the reference does not have: the reference loads each page when shown.`);
+    return undefined;
+  }
+  return strategy;
+}
+
 /** Builds the reference pages in `dir` with the project's node_modules; returns the folder to serve. */
 export function buildReference(dir: string, projectRoot: string): string {
+  const preloading = appPreloading(projectRoot);
+  const fill = (text: string) =>
+    text
+      .replace('__ROUTER_IMPORTS__', preloading ? `withPreloading, ${preloading}, ` : '')
+      .replace('__ROUTER_FEATURES__', preloading ? `, withPreloading(${preloading})` : '');
   for (const [path, text] of Object.entries(FILES)) {
     mkdirSync(join(dir, path, '..'), { recursive: true });
-    writeFileSync(join(dir, path), text);
+    writeFileSync(join(dir, path), fill(text));
   }
   symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
   execFileSync(process.execPath, [join(projectRoot, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'], {

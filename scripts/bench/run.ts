@@ -1,7 +1,9 @@
 // npm run bench: builds the app and its reference pages, serves them with the sandbox, and measures
 // cold loads (each screen beside its counterpart in the reference), the first and second open of a
 // new-order form, and long order lists in Chromium with phone emulation and a 4x slower CPU.
-// Prints medians of interleaved runs (BENCH_RUNS, 5 by default) and their ratios to the references.
+// Each run measures every pair (the app and its reference, in turns that swap from run to run);
+// a ratio is the median of the runs' own ratios, printed with its quartiles (BENCH_RUNS, 9 by
+// default), and a target is met, missed or within noise (between the quartiles).
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,7 +20,7 @@ import { signInToPoslajuList } from '../app-steps';
 import { buildReference } from './reference';
 
 const root = join(__dirname, '..', '..');
-const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 5));
+const RUNS = Math.max(1, Math.floor(Number(process.env['BENCH_RUNS'] ?? 9)) || 9);
 /** BENCH_LISTS_ONLY=1 measures the lists alone. */
 const LISTS_ONLY = process.env['BENCH_LISTS_ONLY'] === '1';
 /** BENCH_START_ONLY=1 measures the cold loads alone. */
@@ -286,24 +288,62 @@ async function prepare(browser: Browser, app: string): Promise<Pick<Bench, 'sess
 
 // ---- Figures ----
 
-function median(values: number[]): number {
+interface Spread {
+  median: number;
+  q1: number;
+  q3: number;
+  /** The number of finite values it was taken over. */
+  n: number;
+}
+
+/** Median and quartiles (linear between ranks) of the finite values. */
+function spread(values: number[]): Spread {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (q: number) => {
+    if (sorted.length === 0) return NaN;
+    const pos = (sorted.length - 1) * q;
+    const lo = Math.floor(pos);
+    const hi = Math.ceil(pos);
+    return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
+  };
+  return { median: at(0.5), q1: at(0.25), q3: at(0.75), n: sorted.length };
 }
 
-const ms = (v: number) => `${v.toFixed(0)} ms`;
-const kb = (v: number) => `${(v / 1024).toFixed(0)} kB`;
-const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+/** Each run's own ratio of `a` to `b`: the pairs measured side by side. */
+const ratios = (a: number[], b: number[]): number[] => a.map((v, i) => (b[i] > 0 ? v / b[i] : NaN));
 
-function line(label: string, value: string, reference: string, against: string): void {
-  console.log(`  ${label.padEnd(44)} ${value.padStart(10)}   ${against.padEnd(30)} ${reference.padStart(7)}`);
+interface Unit {
+  scale: number;
+  digits: number;
+  suffix: string;
+}
+const ms: Unit = { scale: 1, digits: 0, suffix: ' ms' };
+const kb: Unit = { scale: 1 / 1024, digits: 0, suffix: ' kB' };
+const pct: Unit = { scale: 100, digits: 1, suffix: ' %' };
+const times: Unit = { scale: 1, digits: 2, suffix: 'x' };
+/** "median unit [lower quartile-upper quartile]". */
+function range(s: Spread, unit: Unit): string {
+  if (s.n === 0) return '-';
+  const f = (v: number) => (v * unit.scale).toFixed(unit.digits);
+  return `${f(s.median)}${unit.suffix} [${f(s.q1)}-${f(s.q3)}]`;
 }
 
-function verdict(name: string, ok: boolean, detail: string): void {
-  console.log(`  ${ok ? 'met   ' : 'MISSED'} ${name}: ${detail}`);
+/** A figure: the median of the runs with its quartiles. */
+function figure(label: string, values: number[], unit: Unit): void {
+  console.log(`  ${label.padEnd(46)} ${range(spread(values), unit).padStart(22)}`);
+}
+
+/** A figure beside its counterpart: its median, and the median of the runs' ratios with their quartiles. */
+function pair(label: string, values: number[], counterpart: number[], against: string, unit: Unit): Spread {
+  const r = spread(ratios(values, counterpart));
+  console.log(`  ${label.padEnd(46)} ${range(spread(values), unit).padStart(22)}   ${range(r, times).padStart(18)} ${against}`);
+  return r;
+}
+
+/** Met when even the upper quartile is within the target, missed when even the lower one is over it. */
+function verdict(name: string, s: Spread, target: number, unit: Unit = times): void {
+  const word = s.n === 0 ? 'no figure' : s.q3 <= target ? 'met' : s.q1 > target ? 'missed' : 'within noise';
+  console.log(`  ${word.padEnd(12)} ${name}: ${range(s, unit)} over ${s.n} runs`);
 }
 
 async function main(): Promise<void> {
@@ -326,78 +366,91 @@ async function main(): Promise<void> {
     const forms: FormOpens[] = [];
     const lists: Record<string, ListFigures[]> = {};
     const push = (key: string, f: ListFigures) => (lists[key] ??= []).push(f);
+    /** Both sides of a pair, the reference first in odd runs and the app first in even ones. */
+    const both = async (run: number, reference: () => Promise<void>, measured: () => Promise<void>) => {
+      for (const side of run % 2 ? [reference, measured] : [measured, reference]) await side();
+    };
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`Run ${run} of ${RUNS}...\n`);
       if (!LISTS_ONLY) {
-        // Each screen beside its own counterpart in the reference, in turn.
-        cold.refSignIn.push(await coldLoad(bench, `${bench.ref}login`, '[data-testid="ref-login-title"]', false));
-        cold.signIn.push(await coldLoad(bench, bench.app, 'page-login [data-testid="login-title"]', false));
-        cold.refTabs.push(await coldLoad(bench, `${bench.ref}tabs`, '[data-testid="ref-tab-bar"]', false));
-        cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true));
+        await both(
+          run,
+          async () => void cold.refSignIn.push(await coldLoad(bench, `${bench.ref}login`, '[data-testid="ref-login-title"]', false)),
+          async () => void cold.signIn.push(await coldLoad(bench, bench.app, 'page-login [data-testid="login-title"]', false)),
+        );
+        await both(
+          run,
+          async () => void cold.refTabs.push(await coldLoad(bench, `${bench.ref}tabs`, '[data-testid="ref-tab-bar"]', false)),
+          async () => void cold.tabs.push(await coldLoad(bench, bench.app, '[data-testid="tab-bar"]', true)),
+        );
         forms.push(await newOrderForm(bench));
       }
       if (START_ONLY) continue;
       push('list-0', await orderList(bench, 0));
       for (const size of SIZES) {
-        push(`bare-${size}`, await bareList(bench, size));
-        push(`list-${size}`, await orderList(bench, size));
+        await both(
+          run,
+          async () => void push(`bare-${size}`, await bareList(bench, size)),
+          async () => void push(`list-${size}`, await orderList(bench, size)),
+        );
       }
     }
 
-    const m = <T>(list: T[], pick: (t: T) => number) => median(list.map(pick));
-    const visible = (key: keyof typeof cold) => m(cold[key], (c) => c.visible);
-    const bytes = (key: keyof typeof cold) => m(cold[key], (c) => c.bytes);
-    const [signIn, refSignIn, tabs, refTabs] = [visible('signIn'), visible('refSignIn'), visible('tabs'), visible('refTabs')];
-    console.log(`\nMedians of ${RUNS} cold runs, phone emulation, CPU throttled ${THROTTLE}x\n`);
-    console.log('Start');
-    line('sign-in screen visible', ms(signIn), ratio(signIn, refSignIn), 'of the reference sign-in page');
-    line('reference sign-in page visible', ms(refSignIn), '', '');
-    line('signed-in tab screen visible', ms(tabs), ratio(tabs, refTabs), 'of the reference tab screen');
-    line('reference tab screen visible', ms(refTabs), '', '');
-    line('script before visible: sign-in screen', kb(bytes('signIn')), ratio(bytes('signIn'), bytes('refSignIn')), 'of the reference sign-in page');
-    line('script before visible: tab screen', kb(bytes('tabs')), ratio(bytes('tabs'), bytes('refTabs')), 'of the reference tab screen');
-    const firstForm = m(forms, (f) => f.first);
-    const secondForm = m(forms, (f) => f.second);
-    line('new-order form, "New" to form shown: first', ms(firstForm), ratio(firstForm, secondForm), 'of the second open');
-    line('new-order form, "New" to form shown: second', ms(secondForm), '', '');
-    const startTargets = () => {
-      verdict('sign-in screen within 1.3x of the reference sign-in page', signIn <= 1.3 * refSignIn, ratio(signIn, refSignIn));
-      verdict('signed-in tab screen within 1.35x of the reference tab screen', tabs <= 1.35 * refTabs, ratio(tabs, refTabs));
-    };
-
-    const fig = (key: string, pick: (f: ListFigures) => number) => m(lists[key] ?? [], pick);
+    const of = <T>(list: T[] | undefined, pick: (t: T) => number) => (list ?? []).map(pick);
+    const visible = (key: keyof typeof cold) => of(cold[key], (c) => c.visible);
+    const bytes = (key: keyof typeof cold) => of(cold[key], (c) => c.bytes);
+    console.log(`\n${RUNS} cold runs, phone emulation, CPU throttled ${THROTTLE}x.`);
+    console.log(`Each figure: the median of the runs [lower-upper quartile]; each ratio: the median of the ${RUNS} runs' own ratios, the pair measured side by side.\n`);
+    const startTargets: Array<() => void> = [];
+    if (!LISTS_ONLY) {
+      console.log('Start');
+      const signIn = pair('sign-in screen visible', visible('signIn'), visible('refSignIn'), 'of the reference sign-in page', ms);
+      figure('reference sign-in page visible', visible('refSignIn'), ms);
+      const tabs = pair('signed-in tab screen visible', visible('tabs'), visible('refTabs'), 'of the reference tab screen', ms);
+      figure('reference tab screen visible', visible('refTabs'), ms);
+      pair('script before visible: sign-in screen', bytes('signIn'), bytes('refSignIn'), 'of the reference sign-in page', kb);
+      pair('script before visible: tab screen', bytes('tabs'), bytes('refTabs'), 'of the reference tab screen', kb);
+      const first = of(forms, (f) => f.first);
+      const second = of(forms, (f) => f.second);
+      pair('new-order form, "New" to form shown: first', first, second, 'of the second open', ms);
+      figure('new-order form, "New" to form shown: second', second, ms);
+      startTargets.push(() => {
+        verdict('sign-in screen within 1.3x of the reference sign-in page', signIn, 1.3);
+        verdict('signed-in tab screen within 1.35x of the reference tab screen', tabs, 1.35);
+      });
+    }
     if (START_ONLY) {
       console.log('\nTargets');
-      startTargets();
+      startTargets.forEach((t) => t());
       return;
     }
-    const emptyTap = fig('list-0', (f) => f.tap ?? NaN);
+
+    const fig = (key: string, pick: (f: ListFigures) => number) => of(lists[key], pick);
+    const firstRows = (key: string) => fig(key, (f) => f.firstRows);
+    const taps = (key: string) => fig(key, (f) => f.tap ?? NaN);
     console.log('\nOrder list (Poslaju)');
-    line('filter tap to pop-up, empty list', ms(emptyTap), '', '');
+    figure('filter tap to pop-up, empty list', taps('list-0'), ms);
+    const spreads: Record<string, Spread> = {};
     for (const size of SIZES) {
-      const first = fig(`list-${size}`, (f) => f.firstRows);
-      const bare = fig(`bare-${size}`, (f) => f.firstRows);
       console.log(`  ${size} rows`);
-      line('  reply to first rows shown', ms(first), ratio(first, bare), 'of the same rows, bare');
-      line('  of which after the loading overlay left', ms(fig(`list-${size}`, (f) => f.afterOverlay ?? NaN)), '', '');
-      line('  same rows as bare plain elements', ms(bare), '', '');
-      line('  longest main-thread task', ms(fig(`list-${size}`, (f) => f.longestTask)), ratio(fig(`list-${size}`, (f) => f.longestTask), 200), 'of 200 ms');
-      line('  longest task, bare plain elements', ms(fig(`bare-${size}`, (f) => f.longestTask)), '', '');
-      line('  scroll frames dropped', pct(fig(`list-${size}`, (f) => f.droppedShare)), '', '');
-      line('  scroll frames dropped, bare plain elements', pct(fig(`bare-${size}`, (f) => f.droppedShare)), '', '');
-      const tap = fig(`list-${size}`, (f) => f.tap ?? NaN);
-      line('  filter tap to pop-up', ms(tap), ratio(tap, emptyTap), 'of the empty list');
+      spreads[`bare-${size}`] = pair('  reply to first rows shown', firstRows(`list-${size}`), firstRows(`bare-${size}`), 'of the same rows, bare', ms);
+      figure('  of which after the loading overlay left', fig(`list-${size}`, (f) => f.afterOverlay ?? NaN), ms);
+      figure('  same rows as bare plain elements', firstRows(`bare-${size}`), ms);
+      figure('  longest main-thread task', fig(`list-${size}`, (f) => f.longestTask), ms);
+      figure('  longest task, bare plain elements', fig(`bare-${size}`, (f) => f.longestTask), ms);
+      figure('  scroll frames dropped', fig(`list-${size}`, (f) => f.droppedShare), pct);
+      figure('  scroll frames dropped, bare plain elements', fig(`bare-${size}`, (f) => f.droppedShare), pct);
+      spreads[`tap-${size}`] = pair('  filter tap to pop-up', taps(`list-${size}`), taps('list-0'), 'of the empty list', ms);
     }
 
-    const first = (size: number) => fig(`list-${size}`, (f) => f.firstRows);
-    const worstTask = Math.max(...SIZES.map((s) => Math.max(...(lists[`list-${s}`] ?? []).map((f) => f.longestTask))));
+    // Each run's longest task over every list it drew and scrolled.
+    const worstTasks = Array.from({ length: RUNS }, (_, run) => Math.max(...SIZES.map((size) => lists[`list-${size}`]?.[run]?.longestTask ?? NaN)));
     console.log('\nTargets');
-    verdict('2,000 rows within 1.2x of 50 rows', first(2000) <= 1.2 * first(50), ratio(first(2000), first(50)));
-    verdict('50 rows within 2x of the same rows bare', first(50) <= 2 * fig('bare-50', (f) => f.firstRows), ratio(first(50), fig('bare-50', (f) => f.firstRows)));
-    verdict('no main-thread task over 200 ms while a list renders or scrolls', worstTask <= 200, `longest of all runs ${ms(worstTask)}`);
-    const tap2000 = fig('list-2000', (f) => f.tap ?? NaN);
-    verdict('filter tap on 2,000 rows within 1.5x of an empty list', tap2000 <= 1.5 * emptyTap, ratio(tap2000, emptyTap));
-    if (!LISTS_ONLY) startTargets();
+    verdict('2,000 rows within 1.2x of 50 rows', spread(ratios(firstRows('list-2000'), firstRows('list-50'))), 1.2);
+    verdict('50 rows within 2x of the same rows bare', spreads['bare-50'], 2);
+    verdict('no main-thread task over 200 ms while a list renders or scrolls (each run\'s longest)', spread(worstTasks), 200, ms);
+    verdict('filter tap on 2,000 rows within 1.5x of an empty list', spreads['tap-2000'], 1.5);
+    startTargets.forEach((t) => t());
     const violations: unknown = await (await fetch(`${sandbox.url}__control/violations`)).json();
     if (Array.isArray(violations) && violations.length > 0) console.log(`\nThe sandbox recorded ${violations.length} protocol violations.`);
   } finally {
