@@ -248,6 +248,20 @@ describe('CustomerService', () => {
       expect(service.selected_customer_order).toEqual([]);
     });
 
+    it('shows no alert and calls nobody back for a save that fails after the user has signed out', async () => {
+      const saved = vi.fn();
+      const save = service.saveCustomer({ order_type: 'gdex', p_id: '7' }, saved);
+      const out = TestBed.inject(AccountService).logout(() => undefined);
+      await settle();
+      request('new_app_api/logout').flush({ message: 'bye' });
+      await out;
+      request('new_app_api/addCustomerBase').flush({ message: 'Not allowed' }, { status: 400, statusText: 'Bad Request' });
+      await save;
+      await settle();
+      expect(saved).not.toHaveBeenCalled();
+      expect(events.filter((e) => e.startsWith('alert'))).toEqual([]);
+    });
+
     it('empties the book, the customer being edited and the order record, and drops replies still on their way', async () => {
       const fetch = service.getCustomer(() => undefined);
       request('new_app_api/getCustomerBase').flush({ data: [customer('1', 'Aina')] });

@@ -4,6 +4,7 @@ import { AccountService } from './account.service';
 import { type OperationKey } from './config';
 import { HttpService } from './http.service';
 import { isRecord, listIn, Operations, type ServerReply } from './operation';
+import { SessionTickets } from './session-tickets';
 import { UtilitiesService } from './utilities.service';
 
 /** One entry of the customer book, as the server sends it. */
@@ -99,7 +100,7 @@ export function asText(value: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class CustomerService {
   private readonly account = inject(AccountService);
-  private readonly ops = new Operations(inject(HttpService), inject(UtilitiesService));
+  private readonly ops = new Operations(inject(HttpService), inject(UtilitiesService), inject(SessionTickets));
   /** Numbers the list requests; only the latest one's reply is kept. */
   private listRequests = 0;
   /** Changes on sign-out, so that replies to the earlier user's requests are dropped. */

@@ -7,6 +7,7 @@ import { CONFIGURATION } from './config';
 import { HttpService } from './http.service';
 import { log } from '../shared/logger';
 import { isRecord as isObject, memberOf, Operations, type SessionClock, type SessionTicket } from './operation';
+import { SessionTickets } from './session-tickets';
 import { UtilitiesService } from './utilities.service';
 
 /** An item of a server-sent choice list: `key` is sent, `val` is shown. */
@@ -106,11 +107,10 @@ export class SessionService implements SessionClock {
   private readonly device = inject(DeviceInfo);
   private readonly appInfo = inject(AppInfo);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly ops = new Operations(this.http, this.utils, this);
+  private readonly tickets = inject(SessionTickets);
+  private readonly ops = new Operations(this.http, this.utils, this.tickets);
   /** Sign-in and sign-out themselves, whose replies start and end a session. */
   private readonly signing = new Operations(this.http, this.utils);
-  /** Moves on at each sign-in and sign-out: replies to requests of an earlier session are dropped. */
-  private session = 0;
   /** The other areas' and services' resets, run after a successful sign-out. */
   private readonly signOutResets: (() => void)[] = [];
   private readonly s = initialState();
@@ -120,13 +120,7 @@ export class SessionService implements SessionClock {
   }
 
   ticket(): SessionTicket {
-    const session = this.session;
-    const clock = this;
-    return {
-      get live() {
-        return session === clock.session;
-      },
-    };
+    return this.tickets.ticket();
   }
 
   /** The user record and the version go; the configuration, country, push token and iOS flag stay. */
@@ -167,7 +161,7 @@ export class SessionService implements SessionClock {
       this.signing.fail('login', new Error(UNREADABLE_REPLY));
       return;
     }
-    this.session++;
+    this.tickets.end();
     this.s.userData = user;
     if (isObject(config)) this.s.config = config as ConfigRecord;
     this.s.defaultCountry = user.country;
@@ -220,7 +214,7 @@ export class SessionService implements SessionClock {
   async logout(callback: () => void): Promise<void> {
     const reply = await this.signing.withOverlay('logout', { u_id: this.s.userData?.u_id ?? '' });
     if (!reply) return;
-    this.session++;
+    this.tickets.end();
     this.s.userData = null;
     this.store.clear();
     this.store.set('language', 'en');
@@ -317,7 +311,7 @@ export class SessionService implements SessionClock {
           {
             text: OK,
             handler: () => {
-              this.session++;
+              this.tickets.end();
               this.store.clear();
               this.s.userData = null;
               this.systemBrowser.open(link, { storePage: true }).catch((err: unknown) => log.error('Store page did not open', err));

@@ -6,6 +6,7 @@ import { FakePhotoUploader, provideFakePlatform } from '../platform/testing';
 import { AccountService, type UserRecord } from './account.service';
 import { CONFIGURATION } from './config';
 import { HttpService, type RequestFailure } from './http.service';
+import { SessionTickets } from './session-tickets';
 import { ShippingService } from './shipping.service';
 import { FakeAlertController, FakeHttp, FakeLoadingController, provideFakeOverlays, settle, type HeldPost, answerLast, failLast } from './testing';
 
@@ -486,6 +487,18 @@ describe('ShippingService', () => {
       await answered(run, { data });
       expect(service[field]).toEqual(fresh);
       expect(events).not.toContain('callback');
+    });
+
+    it.each<[string, unknown]>([
+      ['a refusal', errorReply],
+      ['a reply', { status: 'OK', data: [{ order: { p_id: '1' } }] }],
+    ])('after the session has ended, %s of a list under the overlay closes the overlay and does nothing else', async (_what, answer) => {
+      const run = service.getPoslaju({ date: '01/03/2025' }, callback);
+      TestBed.inject(SessionTickets).end();
+      if (answer === errorReply) await failLast(http, run, answer);
+      else await answered(run, answer);
+      expect(events).toEqual(['overlay shown', 'overlay closed']);
+      expect(service.poslaju).toEqual([]);
     });
 
     it('sends an empty u_id when nobody is signed in', async () => {

@@ -5,6 +5,7 @@ import { type OperationKey } from './config';
 import { bankSlipFields, COURIERS, JNE_SEARCH, type Courier, type OrderListField } from './couriers';
 import { HttpService, type UploadFile } from './http.service';
 import { isRecord, listIn, Operations, recordsIn, type SavedHook, type SavedRecord, type ServerReply, type StoredForResubmit } from './operation';
+import { SessionTickets } from './session-tickets';
 import { UtilitiesService } from './utilities.service';
 
 export type Callback = () => void;
@@ -177,7 +178,7 @@ export class ShippingService {
   private readonly http = inject(HttpService);
   private readonly utils = inject(UtilitiesService);
   private readonly account = inject(AccountService);
-  private readonly ops = new Operations(this.http, this.utils);
+  private readonly ops = new Operations(this.http, this.utils, inject(SessionTickets));
   /** Requests whose answer only counts while they are the latest of their kind. */
   private requestSeq = 0;
   private readonly latest = new Map<string, number>();
