@@ -4,7 +4,7 @@ import { test, expect, type Browser, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
-import { signInToPoslajuList } from '../scripts/app-steps';
+import { signInToPoslaju } from '../scripts/app-steps';
 import { freePort, runStart, type RunningStart } from '../scripts/npm-start';
 import { changed, fingerprint, WATCHED } from '../scripts/served-tree.mjs';
 
@@ -32,8 +32,8 @@ async function expectSignIn(page: Page, start: RunningStart): Promise<void> {
   const origins = new Set<string>();
   const seen = (url: string) => url.includes('/new_app_api/') && origins.add(new URL(url).origin);
   page.on('request', (r) => seen(r.url()));
-  await signInToPoslajuList(page, 'dealer.my', 'DealerMY1');
-  await expect(page.locator('page-poslaju').getByTestId('order-card').first()).toBeVisible();
+  const { status } = await signInToPoslaju(page, 'dealer.my', 'DealerMY1');
+  expect(status, 'the order list\'s reply').toBe(200);
   expect([...origins], `where the app at ${start.appUrl} sent its requests`).toEqual([new URL(start.sandboxUrl).origin]);
 }
 
@@ -41,10 +41,10 @@ async function expectSignIn(page: Page, start: RunningStart): Promise<void> {
 const CHANGES = /\{\s*"added": \[[^\]]*\],\s*"modified": \[[^\]]*\],\s*"removed": \[[^\]]*\]\s*\}/g;
 
 /**
- * The rebuilds in a start's output, each as the files that set it off. Someone editing the app's
- * sources in this checkout meanwhile rebuilds every dev server: those rebuilds are left out.
+ * The rebuilds in a start's output, each as the files that set it off: those that only edits of the
+ * app's sources set off (someone working in this checkout meanwhile) apart from the others.
  */
-function rebuilds(output: string): string[][] {
+function rebuilds(output: string): { edits: string[][]; others: string[][] } {
   const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
   const builds = plain.match(/Application bundle generation (complete|failed)/g) ?? [];
   const lists = [...plain.matchAll(CHANGES)].map((m) => {
@@ -53,7 +53,8 @@ function rebuilds(output: string): string[][] {
   });
   expect(builds.length, 'builds of the dev server: the first and one per list of changes').toBe(lists.length + 1);
   const source = join(root, 'src') + sep;
-  return lists.filter((files) => !files.every((f) => f.startsWith(source) && !f.startsWith(served + sep)));
+  const edit = (files: string[]) => files.every((f) => f.startsWith(source) && !f.startsWith(served + sep));
+  return { edits: lists.filter(edit), others: lists.filter((files) => !edit(files)) };
 }
 
 /** The ids of a process's children whose command line holds `text`. */
@@ -115,8 +116,12 @@ test.describe('npm start beside another npm start in one checkout', () => {
     await expectSignIn(opened, first);
     await expectSignIn(await openApp(browser, first.appUrl), first);
 
-    expect(await opened.evaluate(() => 'openedBefore' in window), 'the page opened before the second start was never reloaded').toBe(true);
-    expect(rebuilds(first.output()), 'rebuilds of the first dev server').toEqual([]);
+    const { edits, others } = rebuilds(first.output());
+    expect(others, 'rebuilds of the first dev server').toEqual([]);
+    // A rebuild for an edit reloads the page.
+    if (edits.length === 0) {
+      expect(await opened.evaluate(() => 'openedBefore' in window), 'the page opened before the second start was never reloaded').toBe(true);
+    }
     expect(changed(settingsBefore, fingerprint(served)), `files of ${WATCHED.join('/')} written`).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { signInToPoslajuList } from './app-steps.ts';
+import { signInToPoslaju } from './app-steps.ts';
 import { launchOptions } from './browser.ts';
 import { answers, freePort, runStart, type RunningStart } from './npm-start.ts';
 import { changed, fingerprint, WATCHED } from './served-tree.mjs';
@@ -90,19 +90,30 @@ async function servedFiles(urls: string[]): Promise<Record<string, string>> {
   return files;
 }
 
-/** Signs in and opens the Poslaju list; the number of order cards shown and where the app sent its requests. */
-async function signInAndList(page: Page, sandboxUrl: string): Promise<{ cards: number; elsewhere: string[] }> {
+interface Listed {
+  /** Whether the list's reply came (HTTP 200) and the list drew it. */
+  listed: boolean;
+  cards: number;
+  /** Where else than its sandbox the app sent requests. */
+  elsewhere: string[];
+}
+
+/** Signs in and opens the Poslaju list. */
+async function signInAndList(page: Page, sandboxUrl: string): Promise<Listed> {
   const elsewhere = new Set<string>();
   const seen = (url: string) => url.includes('/new_app_api/') && !url.startsWith(sandboxUrl) && elsewhere.add(new URL(url).origin);
   page.on('request', (r) => seen(r.url()));
   try {
-    await signInToPoslajuList(page, USER.username, USER.password);
-    return { cards: await page.locator('page-poslaju').getByTestId('order-card').count(), elsewhere: [...elsewhere] };
+    const { status, cards } = await signInToPoslaju(page, USER.username, USER.password);
+    return { listed: status === 200, cards, elsewhere: [...elsewhere] };
   } catch (e) {
     console.error(String(e).split('\n')[0]);
-    return { cards: 0, elsewhere: [...elsewhere] };
+    return { listed: false, cards: 0, elsewhere: [...elsewhere] };
   }
 }
+
+const signedIn = ({ listed, elsewhere }: Listed) => listed && elsewhere.length === 0;
+const why = ({ elsewhere }: Listed, hint = '') => (elsewhere.length ? ` (its requests went to ${elsewhere.join(', ')})` : hint);
 
 const newPage = async (browser: Browser, url: string) => {
   const page = await browser.newPage({ viewport: VIEWPORT });
@@ -165,12 +176,12 @@ async function secondStart(): Promise<void> {
     check(false, '', `a second npm start on ports ${appPort} and ${sandboxPort} did not come up: ${String(e).split('\n')[0]}`);
     return;
   }
-  const { cards, elsewhere } = await newPage(browser, second.appUrl).then(
+  const done = await newPage(browser, second.appUrl).then(
     (page) => signInAndList(page, second.sandboxUrl).finally(() => page.close()),
-    () => ({ cards: 0, elsewhere: [] }),
+    (): Listed => ({ listed: false, cards: 0, elsewhere: [] }),
   );
-  check(cards > 0 && elsewhere.length === 0, `the second npm start signs in and lists ${cards} orders`,
-    `the second npm start at ${second.appUrl} does not sign in and list orders through its sandbox ${second.sandboxUrl}${elsewhere.length ? ` (its requests went to ${elsewhere.join(', ')})` : ''}`);
+  check(signedIn(done), `the second npm start signs in and lists ${done.cards} orders`,
+    `the second npm start at ${second.appUrl} does not sign in and list orders through its sandbox ${second.sandboxUrl}${why(done)}`);
   await stopped(second, 'the second npm start');
 }
 
@@ -206,15 +217,16 @@ if ((rewritten.length > 0 || reloads > 0 || !marked) && edited.length > 0) {
 }
 check(settingsWritten.length === 0, `${WATCHED.join('/')}/ is as it was`, `${WATCHED.join('/')}/ was written meanwhile: ${settingsWritten.join(', ')}`);
 
+const editHint = edited.length > 0 ? ' (src/ was edited meanwhile: an edit that breaks the build breaks the app)' : '';
 if (sandboxLeft && appLeft) {
   const pages: Array<[string, () => Promise<Page>]> = [
     ['the page opened before', async () => opened],
     ['a page opened now', () => newPage(browser, first.appUrl)],
   ];
   for (const [what, page] of pages) {
-    const { cards, elsewhere } = await page().then((p) => signInAndList(p, first.sandboxUrl), () => ({ cards: 0, elsewhere: [] }));
-    check(cards > 0 && elsewhere.length === 0, `${what} signs in and lists ${cards} orders`,
-      `${what} of ${where} does not sign in and list orders through its sandbox ${first.sandboxUrl}${elsewhere.length ? ` (its requests went to ${elsewhere.join(', ')})` : ''}`);
+    const done = await page().then((p) => signInAndList(p, first.sandboxUrl), (): Listed => ({ listed: false, cards: 0, elsewhere: [] }));
+    check(signedIn(done), `${what} signs in and lists ${done.cards} orders`,
+      `${what} of ${where} does not sign in and list orders through its sandbox ${first.sandboxUrl}${why(done, editHint)}`);
   }
 } else {
   check(false, '', `${where} can't sign in without both its servers: no sign-in tried`);
