@@ -207,12 +207,15 @@ const rewritten = Object.keys(filesBefore).filter((url) => filesBefore[url] !== 
 const marked = await opened.evaluate(() => 'checkStartMark' in window).catch(() => false);
 const settingsWritten = changed(before, fingerprint(served));
 const edited = changed(sourcesBefore, fingerprint(sources)).filter((file) => !join(sources, file).startsWith(served + sep));
-if ((rewritten.length > 0 || reloads > 0 || !marked) && edited.length > 0) {
+const few = (list: string[]) => `${list.slice(0, 3).join(', ')}${list.length > 3 ? ` and ${list.length - 3} more` : ''}`;
+if (!appLeft) {
+  // Gone: whether it rebuilt first, nothing tells.
+} else if ((rewritten.length > 0 || reloads > 0 || !marked) && edited.length > 0) {
   // A dev server rebuilds on an edit of the app's sources, which no test or start writes.
-  console.log(`note   ${where} rebuilt and reloaded, as src/${edited.slice(0, 3).join(', src/')}${edited.length > 3 ? ', ...' : ''} changed meanwhile: an edit, not a test`);
+  console.log(`note   ${where} rebuilt and reloaded, as ${few(edited.map((f) => `src/${f}`))} changed meanwhile: an edit, not a test`);
 } else {
   check(rewritten.length === 0, `${where} did not rebuild (${fileUrls.length} files served as before)`,
-    `${where} rebuilt: it now serves ${rewritten.map((u) => u.slice(origin.length)).join(', ')} otherwise`);
+    `${where} rebuilt: it now serves ${few(rewritten.map((u) => u.slice(origin.length)))} otherwise`);
   check(reloads === 0 && marked, 'the page opened before did not reload', `the page of ${where} opened before reloaded`);
 }
 check(settingsWritten.length === 0, `${WATCHED.join('/')}/ is as it was`, `${WATCHED.join('/')}/ was written meanwhile: ${settingsWritten.join(', ')}`);
