@@ -150,6 +150,8 @@ const UNDER_OVERLAY: [string, BackUnderOverlayCase][] = [
         await openFromMore(page, 'ticketing');
         await page.locator('page-ticketing-system').getByTestId('ticket-entry').first().getByTestId('ticket-view').click();
         const detail = page.locator('page-ticketing-system-edit');
+        // The reply goes under the ticket's id: the detail must have come in first.
+        await expect(detail.getByTestId('ticket-reply')).toHaveCount(2);
         await type(detail.getByTestId('ticket-answer-text'), 'Any news on the parcel?');
         return detail.getByTestId('ticket-answer-submit');
       },
