@@ -95,7 +95,8 @@ function checkStart(start: RunningStart, command: string): Promise<{ code: numbe
 test.describe('npm start beside another npm start in one checkout', () => {
   let first: RunningStart;
   test.beforeAll(async () => {
-    first = await runStart(await freePort(), await freePort(), { ZELVO_START_VERBOSE: '1' });
+    // CI set, as on a CI machine, where Angular's defaults differ (no build cache).
+    first = await runStart(await freePort(), await freePort(), { ZELVO_START_VERBOSE: '1', CI: '1' });
   });
   test.afterAll(async () => {
     await first?.stop();

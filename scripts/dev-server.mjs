@@ -30,6 +30,13 @@ if (!Array.isArray(start?.fileReplacements)) {
 }
 start.fileReplacements = start.fileReplacements.map((r) => ({ ...r, with: r.with.replaceAll('{appPort}', port) }));
 
+// The build cache on even where CI is set (Angular turns it off there by default): without it the
+// dev server bundles the packages itself and watches the Ionic element files under the "?lazy"
+// names the app imports them by, files that don't exist, so the watcher reports them removed
+// once it has looked and the start rebuilds and reloads the page by itself.
+const cliOptions = workspace.extensions['cli'] ?? {};
+workspace.extensions['cli'] = { ...cliOptions, cache: { ...cliOptions.cache, environment: 'all' } };
+
 const registry = new json.schema.CoreSchemaRegistry();
 registry.addPostTransform(json.schema.transforms.addUndefinedObjectDefaults);
 const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, root), registry);
