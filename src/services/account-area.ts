@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 
 import { HttpService } from './http.service';
 import { SessionService } from './session.service';
+import { SessionTickets } from './session-tickets';
 import { UserOperations } from './user-operations';
 import { UtilitiesService } from './utilities.service';
 
@@ -11,7 +12,7 @@ import { UtilitiesService } from './utilities.service';
  */
 export abstract class AccountArea<S extends object> {
   protected readonly session = inject(SessionService);
-  protected readonly ops = new UserOperations(inject(HttpService), inject(UtilitiesService), this.session);
+  protected readonly ops = new UserOperations(inject(HttpService), inject(UtilitiesService), this.session, inject(SessionTickets));
   protected s: S;
 
   constructor(private readonly initial: () => S) {

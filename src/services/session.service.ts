@@ -6,7 +6,7 @@ import { AppInfo, BridgeReady, DeviceInfo, KeyValueStore, SystemBrowser } from '
 import { CONFIGURATION } from './config';
 import { HttpService } from './http.service';
 import { log } from '../shared/logger';
-import { isRecord as isObject, memberOf, Operations, type SessionClock, type SessionTicket } from './operation';
+import { isRecord as isObject, memberOf, Operations } from './operation';
 import { SessionTickets } from './session-tickets';
 import { UtilitiesService } from './utilities.service';
 
@@ -94,11 +94,10 @@ export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.
 
 /**
  * The signed-in user, the configuration record, sign-in and sign-out, the version gate.
- * Its tickets tell the operations of every area whether a reply still belongs to the session
- * it was asked under.
+ * Sign-in, sign-out and the forced update end the session in course (`SessionTickets`).
  */
 @Injectable({ providedIn: 'root' })
-export class SessionService implements SessionClock {
+export class SessionService {
   private readonly http = inject(HttpService);
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilitiesService);
@@ -117,10 +116,6 @@ export class SessionService implements SessionClock {
 
   get state(): Readonly<SessionState> {
     return this.s;
-  }
-
-  ticket(): SessionTicket {
-    return this.tickets.ticket();
   }
 
   /** The user record and the version go; the configuration, country, push token and iOS flag stay. */
@@ -245,7 +240,7 @@ export class SessionService implements SessionClock {
       callback();
       return;
     }
-    const ticket = this.ticket();
+    const ticket = this.tickets.ticket();
     void this.utils.showLoading();
     const platform = await this.platformName();
     const reply = await this.ops.silent('getAppVersion', { platform });

@@ -1,6 +1,6 @@
 import type { OperationKey } from './config';
 import type { HttpService } from './http.service';
-import { listIn, Operations, recordIn } from './operation';
+import { listIn, Operations, recordIn, type SessionClock } from './operation';
 import type { SessionService } from './session.service';
 import type { UtilitiesService } from './utilities.service';
 
@@ -13,8 +13,9 @@ export class UserOperations extends Operations {
     http: HttpService,
     utils: UtilitiesService,
     private readonly session: SessionService,
+    tickets: SessionClock,
   ) {
-    super(http, utils, session);
+    super(http, utils, tickets);
   }
 
   /** The user's `u_id`, empty while nobody is signed in. */

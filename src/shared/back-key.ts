@@ -12,7 +12,7 @@ const COVERING = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,i
 type Overlay = HTMLElement & { overlayIndex?: number; backdropDismiss?: boolean; dismiss(data?: unknown, role?: string): Promise<boolean> };
 
 /** The overlays on screen, bottom to top, as Ionic counts them (built and not hidden). */
-export function shownOverlays(doc: Document): Overlay[] {
+function shownOverlays(doc: Document): Overlay[] {
   return Array.from(doc.querySelectorAll<Overlay>(COVERING)).filter(
     (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
   );
@@ -46,10 +46,6 @@ export class BackKey {
     };
   }
 
-  get held(): boolean {
-    return this.holds > 0;
-  }
-
   private press(next: () => void): void {
     const shown = shownOverlays(this.doc);
     const alert = shown.filter((el) => el.tagName === 'ION-ALERT' && el.backdropDismiss !== false).at(-1);
@@ -58,7 +54,7 @@ export class BackKey {
       alert.dismiss(undefined, 'backdrop').catch((err: unknown) => log.error('Alert did not close', err));
       return;
     }
-    if (shown.length > 0 || this.held) return;
+    if (shown.length > 0 || this.holds > 0) return;
     next();
   }
 }
